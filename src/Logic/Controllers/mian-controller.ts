@@ -2,8 +2,11 @@ import { observable } from 'mobx';
 import type { Category } from '../Models/category';
 import type { City } from '../Models/city';
 import type { LinkMenu } from '../Models/link-menu';
-import type { Province } from '../Models/province';
 import type { Provider } from '../Models/provider';
+import type { Province } from '../Models/province';
+import { getMainInfo } from './main/main-info';
+import { mainSearch, searchTextChanged } from './main/search';
+import { firstPageRoute, getInitData } from './start-up';
 
 export type SearchKind = 'speciality' | 'doctor';
 
@@ -28,4 +31,29 @@ export class MainController {
   /** true = the search looks for providers, false = for categories. */
   static searchDoctor = false;
   static searchText = '';
+
+  /** The start-up sequence (see start-up.ts). */
+  static getInitData(): Promise<void> {
+    return getInitData();
+  }
+
+  /** Replaces the current route with "/main" when the last request found a network. */
+  static firstPageRoute(): void {
+    firstPageRoute();
+  }
+
+  /** Start data: provinces, settings, slider, menu links and the speciality tree. */
+  static getMainInfo(): Promise<void> {
+    return getMainInfo();
+  }
+
+  /** The next page of the current search kind for `searchText`. */
+  static mainSearch(): Promise<void> {
+    return mainSearch();
+  }
+
+  /** The search input's change handler: searches the text once it has stood still for a second. */
+  static searchTextChanged(text: string): void {
+    searchTextChanged(text);
+  }
 }

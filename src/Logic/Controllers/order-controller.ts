@@ -1,9 +1,25 @@
-import { observable } from 'mobx';
-import type { Date } from '../Models/date';
+import { observable, runInAction } from 'mobx';
+import type { Addition } from '../Models/addition';
+import type { BookingDate } from '../Models/date';
 import { Order } from '../Models/order';
+import type { OrderDocument } from '../Models/order-document';
+import type { OrderDocumentFile } from '../Models/order-document-file';
 import type { Provider } from '../Models/provider';
 import type { Question } from '../Models/question';
+import type { Rate } from '../Models/rate';
 import type { User } from '../Models/user';
+import * as bookingRequests from './order/booking-requests';
+import { pathCost } from './order/cost';
+import { formatCountdown, startCountdown } from './order/countdown';
+import * as documents from './order/documents';
+import * as followUp from './order/follow-up';
+import * as payments from './order/payment';
+import { choosePayment } from './order/payment-choice';
+import { getQuestions } from './order/questionnaire';
+import { createOrder } from './order/store';
+import { validate } from './order/validation';
+import { changeStep } from './order/wizard-walk';
+import { Get } from './registry';
 
 /** Order state of each reservation tab. */
 export type TabState = 1 | 2 | 3 | 4;
@@ -27,7 +43,7 @@ export class OrderController {
   forOthers = observable.box(false);
   timeSlots = observable.array<string>([], { deep: false });
   /** Bookable days keyed by their value, in the order received. */
-  dates = new Map<string, Date>();
+  dates = new Map<string, BookingDate>();
   /** The user's patients keyed by id, in the order received. */
   persons = new Map<number, User>();
 
@@ -46,4 +62,217 @@ export class OrderController {
   /** Milliseconds left until the appointment of the online order last opened. */
   static timerDuration = observable.box(0);
   static orderProviders = new Map<number, Provider>();
+
+  /** Bumped whenever the wizard's plain fields change, so the screens that read it redraw. */
+  readonly revision = observable.box(0);
+
+  /** The instance the registry holds, made with the initial state when none is held. */
+  static instance(): OrderController {
+    return Get.put(OrderController, () => new OrderController());
+  }
+
+  /** Tells the screens that the wizard's state changed. */
+  update(): void {
+    runInAction(() => this.revision.set(this.revision.get() + 1));
+  }
+
+  // The booking wizard.
+
+  getQuestions(): Promise<void> {
+    return getQuestions(this);
+  }
+
+  validation(isNext: boolean): boolean {
+    return validate(
+      {
+        step: this.step,
+        questionIndex: this.questionIndex,
+        questions: this.questions,
+        order: this.order,
+        selectedAddressId: this.selectedAddressId.get(),
+      },
+      isNext,
+    );
+  }
+
+  computeCost(): void {
+    this.cost = pathCost(this.order.answers, this.questionIndex);
+  }
+
+  changeStep(options: { isNext?: boolean } = {}): Promise<void> {
+    return changeStep(this, options.isNext ?? true);
+  }
+
+  /** Leaving the review step: the payment sheet, or storing at once. */
+  choosePayment(): Promise<void> {
+    return choosePayment(this);
+  }
+
+  createOrder(): Promise<void> {
+    return createOrder(this, OrderController);
+  }
+
+  getDates(): Promise<void> {
+    return bookingRequests.getDates(this);
+  }
+
+  static getFirstReserveDate(providerId: number, addressId: number): Promise<void> {
+    return bookingRequests.getFirstReserveDate(providerId, addressId);
+  }
+
+  getFirstReserveDate(providerId: number, addressId: number): Promise<void> {
+    return OrderController.getFirstReserveDate(providerId, addressId);
+  }
+
+  getPersons(): Promise<void> {
+    return bookingRequests.getPersons(this);
+  }
+
+  addPerson(user: User): Promise<void> {
+    return bookingRequests.addPerson(this, user);
+  }
+
+  checkGiftCode(): Promise<void> {
+    return bookingRequests.checkGiftCode(this);
+  }
+
+  // Following orders up. They work on the app-wide state, so each is also reachable without an instance.
+
+  static getMyOrders(reset: boolean, state: TabState): Promise<void> {
+    return followUp.getMyOrders(OrderController, reset, state);
+  }
+
+  getMyOrders(reset: boolean, state: TabState): Promise<void> {
+    return OrderController.getMyOrders(reset, state);
+  }
+
+  static getOrder(orderId: number): Promise<void> {
+    return followUp.getOrder(OrderController, orderId, OrderController.instance);
+  }
+
+  getOrder(orderId: number): Promise<void> {
+    return OrderController.getOrder(orderId);
+  }
+
+  static confirmOrder(orderId: number): Promise<void> {
+    return followUp.confirmOrder(OrderController, orderId);
+  }
+
+  confirmOrder(orderId: number): Promise<void> {
+    return OrderController.confirmOrder(orderId);
+  }
+
+  static cancelOrder(orderId: number): Promise<void> {
+    return followUp.cancelOrder(OrderController, orderId);
+  }
+
+  cancelOrder(orderId: number): Promise<void> {
+    return OrderController.cancelOrder(orderId);
+  }
+
+  static paymentOrder(order: Order, additionId: number): Promise<void> {
+    return payments.paymentOrder(OrderController, order, additionId);
+  }
+
+  paymentOrder(order: Order, additionId: number): Promise<void> {
+    return OrderController.paymentOrder(order, additionId);
+  }
+
+  static additionOrder(addition: Addition, order: Order): Promise<void> {
+    return payments.additionOrder(OrderController, addition, order);
+  }
+
+  additionOrder(addition: Addition, order: Order): Promise<void> {
+    return OrderController.additionOrder(addition, order);
+  }
+
+  static setRate(rate: Rate): Promise<void> {
+    return followUp.setRate(OrderController, rate);
+  }
+
+  setRate(rate: Rate): Promise<void> {
+    return OrderController.setRate(rate);
+  }
+
+  static getOrderDocuments(orderId: number): Promise<void> {
+    return documents.getOrderDocuments(OrderController, orderId);
+  }
+
+  getOrderDocuments(orderId: number): Promise<void> {
+    return OrderController.getOrderDocuments(orderId);
+  }
+
+  static addOrderDocument(document: OrderDocument): Promise<void> {
+    return documents.addOrderDocument(OrderController, document);
+  }
+
+  addOrderDocument(document: OrderDocument): Promise<void> {
+    return OrderController.addOrderDocument(document);
+  }
+
+  static addOrderDocumentFile(file: OrderDocumentFile): Promise<void> {
+    return documents.addOrderDocumentFile(OrderController, file);
+  }
+
+  addOrderDocumentFile(file: OrderDocumentFile): Promise<void> {
+    return OrderController.addOrderDocumentFile(file);
+  }
+
+  static callProvider(orderId: number): Promise<void> {
+    return followUp.callProvider(orderId, false);
+  }
+
+  callProvider(orderId: number): Promise<void> {
+    return OrderController.callProvider(orderId);
+  }
+
+  static callPrivate(orderId: number): Promise<void> {
+    return followUp.callProvider(orderId, true);
+  }
+
+  callPrivate(orderId: number): Promise<void> {
+    return OrderController.callPrivate(orderId);
+  }
+
+  static setMarkProvider(providerId: number, isMark: boolean): Promise<void> {
+    return followUp.setMarkProvider(providerId, isMark);
+  }
+
+  setMarkProvider(providerId: number, isMark: boolean): Promise<void> {
+    return OrderController.setMarkProvider(providerId, isMark);
+  }
+
+  static getProviderCvFiles(provider: Provider): Promise<void> {
+    return followUp.getProviderCvFiles(provider);
+  }
+
+  getProviderCvFiles(provider: Provider): Promise<void> {
+    return OrderController.getProviderCvFiles(provider);
+  }
+
+  static getOrderProviders(orderId: number): Promise<void> {
+    return followUp.getOrderProviders(OrderController, orderId, OrderController.instance);
+  }
+
+  getOrderProviders(orderId: number): Promise<void> {
+    return OrderController.getOrderProviders(orderId);
+  }
+
+  /** Starts the appointment countdown of an online order whose specialist is present; stops any other. */
+  static setTime(order: Order): void {
+    startCountdown(OrderController, order);
+  }
+
+  setTime(order: Order): void {
+    OrderController.setTime(order);
+  }
+
+  /** The countdown as hours:minutes:seconds. */
+  static getTime(): string {
+    return formatCountdown(OrderController.timerDuration.get());
+  }
+
+  getTime(): string {
+    return OrderController.getTime();
+  }
 }

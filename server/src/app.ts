@@ -1,0 +1,94 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance } from 'fastify';
+import type { ServerConfig } from './config';
+import type { AppContext } from './context';
+import { type Database, openDatabase } from './db/database';
+import { runMigrations } from './db/migrate';
+import { registerErrorHandling } from './http/error-handler';
+import { fail, messages } from './http/envelope';
+import { registerFormReading } from './http/form-hook';
+import { routeModules } from './routes/index';
+import type { RouteModule } from './routes/types';
+import { isSeeded, runSeeds } from './seed/index';
+
+export interface BuiltApp {
+  app: FastifyInstance;
+  db: Database;
+  context: AppContext;
+  close(): Promise<void>;
+}
+
+/** Serves the built client at `/` when it has been built; answers whether it was found. */
+async function serveBuiltClient(app: FastifyInstance, config: ServerConfig): Promise<boolean> {
+  if (!fs.existsSync(path.join(config.distDir, 'index.html'))) return false;
+  await app.register(fastifyStatic, { root: config.distDir, prefix: '/', wildcard: true, index: 'index.html' });
+  return true;
+}
+
+export function databaseFile(config: ServerConfig): string {
+  return path.join(config.dataDir, 'sandbox.sqlite');
+}
+
+/** Opens (creating, migrating and seeding when new) the database and builds the HTTP app; it does not listen. */
+export async function buildApp(config: ServerConfig, modules: RouteModule[] = routeModules): Promise<BuiltApp> {
+  const db = openDatabase(databaseFile(config));
+  runMigrations(db);
+  if (!isSeeded(db)) runSeeds(db, config);
+
+  const context: AppContext = { db, config, broadcastUrl: null };
+  // The logger stays off: request lines would carry tokens and codes.
+  const app = Fastify({ logger: false, bodyLimit: config.bodyLimitBytes, trustProxy: false });
+  app.decorate('sandbox', context);
+
+  await app.register(cors, {
+    origin: config.corsOrigins.length === 0 ? true : config.corsOrigins,
+    methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
+    allowedHeaders: ['authorization', 'Access-Control-Allow-Origin', 'content-type'],
+    maxAge: 600,
+  });
+  await app.register(multipart, {
+    limits: {
+      fieldNameSize: 200,
+      fieldSize: Math.ceil(config.pictureLimitBytes * 1.4) + 1024,
+      fields: 5000,
+      fileSize: config.pictureLimitBytes,
+      files: 50,
+      parts: 5050,
+    },
+  });
+  registerFormReading(app, config.bodyLimitBytes);
+  registerErrorHandling(app);
+
+  for (const register of modules) await register(app, context);
+  const hasClient = await serveBuiltClient(app, config);
+  app.setNotFoundHandler((request, reply) => {
+    const url = request.url;
+    const isPage =
+      (request.method === 'GET' || request.method === 'HEAD') &&
+      !url.startsWith('/api/') &&
+      !url.startsWith('/storage/') &&
+      !url.startsWith('/shiveh/') &&
+      !url.startsWith('/dev/');
+    // Client-side routes of the single-page app all answer its index page.
+    if (hasClient && isPage) return reply.header('cache-control', 'no-cache').sendFile('index.html', config.distDir);
+    return fail(reply, 404, messages.notFoundRoute);
+  });
+  await app.ready();
+
+  let closed = false;
+  return {
+    app,
+    db,
+    context,
+    async close() {
+      if (closed) return;
+      closed = true;
+      await app.close();
+      db.close();
+    },
+  };
+}

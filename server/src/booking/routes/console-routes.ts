@@ -1,0 +1,144 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { sql } from '../../db/statements';
+import { HttpError, ok } from '../../http/envelope';
+import { optionalInt, optionalText, requiredInt, requiredText } from '../../http/fields';
+import { requireLoopback } from '../../http/loopback';
+import { answerDocument, sendOffer, setPaymentStatus } from '../console/console-actions';
+import { consolePage } from '../console/console-page';
+import type { BookingDeps } from '../deps';
+import { Notices } from '../notices';
+import { documentsOfOrder } from '../orders/documents';
+import { orderJson } from '../orders/order-json';
+import type { OrderRow } from '../orders/order-rows';
+import { markByProvider, type ProviderMark } from '../orders/transitions';
+
+const marks: ProviderMark[] = ['present', 'visited', 'cancelled'];
+
+/**
+ * Loopback callers only, and no cross-site page may drive it: a request announcing another origin is
+ * refused, so a web page open in the developer's browser cannot move orders.
+ */
+function guard(request: FastifyRequest): void {
+  requireLoopback(request);
+  const origin = request.headers.origin;
+  if (origin !== undefined) {
+    let sameHost = false;
+    try {
+      sameHost = new URL(origin).host === request.headers.host;
+    } catch {
+      sameHost = false;
+    }
+    if (!sameHost) throw new HttpError(403, 'درخواست از مبدأ دیگر پذیرفته نمیشود');
+  }
+}
+
+type IdParams = { Params: { id: string } };
+
+function idOf(request: FastifyRequest<IdParams>): number {
+  const id = Number(request.params.id);
+  if (!Number.isInteger(id) || id <= 0) throw new HttpError(404, 'شناسه نامعتبر است');
+  return id;
+}
+
+export function registerConsoleRoutes(app: FastifyInstance, deps: BookingDeps): void {
+  const { db } = deps;
+  const run = (action: (notices: Notices) => void): void => {
+    const notices = new Notices();
+    action(notices);
+    notices.flush(deps.notify);
+  };
+
+  app.get('/dev/console', async (request, reply) => {
+    guard(request);
+    return reply.type('text/html; charset=utf-8').header('cache-control', 'no-store').send(consolePage);
+  });
+
+  app.get('/dev/console/orders', async (request, reply) => {
+    guard(request);
+    const state = optionalInt(request.form, 'state', 'وضعیت');
+    const rows = (
+      state === null
+        ? sql(db, 'SELECT * FROM orders ORDER BY id DESC LIMIT 200').all()
+        : sql(db, 'SELECT * FROM orders WHERE state IN (?, ?) ORDER BY id DESC LIMIT 200').all(
+            state,
+            state === 4 ? 0 : state,
+          )
+    ) as OrderRow[];
+    return ok(
+      reply,
+      rows.map((row) => {
+        const json = orderJson(db, row);
+        const user = sql(db, 'SELECT mobile FROM users WHERE id = ?').get(row.user_id) as { mobile: string | null };
+        const provider = json.provider as { fname?: string; lname?: string } | null;
+        const service = json.service as { title?: string } | null;
+        return {
+          id: row.id,
+          code: row.code,
+          state: row.state,
+          state_title: json.state_title,
+          user_id: row.user_id,
+          user_name: json.user_name,
+          user_mobile: user.mobile,
+          provider_id: row.provider_id,
+          provider_name: provider ? `${provider.fname ?? ''} ${provider.lname ?? ''}`.trim() : '',
+          service_id: row.service_id,
+          service_title: service?.title ?? '',
+          full_date: json.full_date,
+          full_time: json.full_time,
+          total_price: json.total_price,
+          status_pay: row.status_pay,
+          type_call: row.type_call,
+          offers: json.count_provider,
+          documents: documentsOfOrder(db, row.id),
+        };
+      }),
+    );
+  });
+
+  app.post<IdParams>('/dev/console/orders/:id/mark', async (request, reply) => {
+    guard(request);
+    const mark = requiredText(request.form, 'mark', 'وضعیت') as ProviderMark;
+    if (!marks.includes(mark)) throw new HttpError(422, 'وضعیت درخواست شده معتبر نیست');
+    const typeCall = optionalInt(request.form, 'type_call', 'نوع تماس');
+    if (typeCall !== null && ![0, 1, 2].includes(typeCall)) throw new HttpError(422, 'نوع تماس معتبر نیست');
+    const providerDescription = optionalText(request.form, 'provider_description', 'توضیحات متخصص', { max: 2000 });
+    run((notices) =>
+      markByProvider(
+        db,
+        idOf(request),
+        mark,
+        { typeCall: typeCall ?? undefined, providerDescription: providerDescription ?? undefined },
+        deps.now(),
+        notices,
+      ),
+    );
+    return ok(reply, { id: idOf(request) }, 'وضعیت سفارش تغییر کرد');
+  });
+
+  app.post<IdParams>('/dev/console/orders/:id/offer', async (request, reply) => {
+    guard(request);
+    const providerId = requiredInt(request.form, 'provider_id', 'متخصص');
+    const price = requiredInt(request.form, 'price', 'مبلغ');
+    const description = optionalText(request.form, 'description', 'توضیحات', { max: 1000 }) ?? '';
+    run((notices) => sendOffer(db, idOf(request), providerId, price, description, deps.now(), notices));
+    return ok(reply, { id: idOf(request) }, 'پیشنهاد ثبت شد');
+  });
+
+  app.post<IdParams>('/dev/console/documents/:id/answer', async (request, reply) => {
+    guard(request);
+    const description = requiredText(request.form, 'description', 'پاسخ', { max: 2000 });
+    const withPicture = ['1', 'true'].includes(optionalText(request.form, 'with_picture', 'تصویر') ?? '');
+    let answerId = 0;
+    run((notices) => {
+      answerId = answerDocument(db, deps.config, idOf(request), description, withPicture, deps.now(), notices);
+    });
+    return ok(reply, { id: answerId }, 'پاسخ ثبت شد');
+  });
+
+  app.post<IdParams>('/dev/console/orders/:id/payment', async (request, reply) => {
+    guard(request);
+    const statusPay = requiredInt(request.form, 'status_pay', 'وضعیت پرداخت');
+    run((notices) => setPaymentStatus(db, idOf(request), statusPay, deps.now(), notices));
+    return ok(reply, { id: idOf(request) }, 'وضعیت پرداخت تغییر کرد');
+  });
+}

@@ -1,0 +1,6 @@
+import type { Migration } from '../migrate';
+import { bookingMigration } from '../../booking/migration';
+import { coreMigration } from './core';
+
+/** Every migration, in the order it runs. Each area adds its own module here. */
+export const migrations: Migration[] = [coreMigration, bookingMigration];

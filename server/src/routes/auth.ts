@@ -1,0 +1,104 @@
+import { createHash, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
+import type { Database } from 'better-sqlite3';
+import type { ServerConfig } from '../config';
+import { sql } from '../db/statements';
+import { bearerToken, issueToken, requireUser, revokeToken } from '../http/auth';
+import { HttpError, ok } from '../http/envelope';
+import { requiredText } from '../http/fields';
+import { invalidMobileMessage, normalizeMobile } from '../users/mobile';
+import { userJson } from '../users/serialize';
+import { createAccount, findAccountByMobile } from '../users/users';
+import { latinDigits } from '../util/digits';
+import { isoTime } from '../util/time';
+import type { RouteModule } from './types';
+
+export const codeMessages = {
+  sent: 'کد تایید برای شما ارسال شد',
+  badFormat: 'کد تایید باید چهار رقم باشد',
+  none: 'ابتدا کد تایید را درخواست کنید',
+  expired: 'کد تایید منقضی شده است؛ دوباره کد بگیرید',
+  wrong: 'کد تایید نادرست است',
+  locked: 'تعداد تلاش های نادرست بیش از حد مجاز شد؛ دوباره کد بگیرید',
+  signedOut: 'از حساب کاربری خارج شدید',
+} as const;
+
+interface CodeRow {
+  id: number;
+  code_hash: string;
+  salt: string;
+  expires_at: number;
+  tries: number;
+}
+
+function hashCode(salt: string, code: string): string {
+  return createHash('sha256').update(`${salt}:${code}`, 'utf8').digest('hex');
+}
+
+function readMobile(value: string): string {
+  const mobile = normalizeMobile(value);
+  if (!mobile) throw new HttpError(422, invalidMobileMessage);
+  return mobile;
+}
+
+/** Creates a new four-digit code for the number (any earlier one stops working) and delivers it to the outbox. */
+export function sendCode(db: Database, config: ServerConfig, mobile: string, now = new Date()): void {
+  const code = String(randomInt(0, 10_000)).padStart(4, '0');
+  const salt = randomBytes(8).toString('hex');
+  db.transaction(() => {
+    sql(db, 'UPDATE login_codes SET used_at = ? WHERE mobile = ? AND used_at IS NULL').run(isoTime(now), mobile);
+    sql(
+      db,
+      'INSERT INTO login_codes (mobile, code_hash, salt, expires_at, tries, created_at) VALUES (?, ?, ?, ?, 0, ?)',
+    ).run(mobile, hashCode(salt, code), salt, now.getTime() + config.codeLifetimeSeconds * 1000, isoTime(now));
+    sql(db, 'INSERT INTO outbox (mobile, code, text, created_at) VALUES (?, ?, ?, ?)').run(
+      mobile,
+      code,
+      `کد ورود شما به خدمات پزشکی: ${code}`,
+      isoTime(now),
+    );
+  })();
+}
+
+/** Checks a code; a wrong guess counts against the code and the last allowed one locks it. */
+export function checkCode(db: Database, config: ServerConfig, mobile: string, code: string, now = new Date()): void {
+  const row = sql(
+    db,
+    'SELECT id, code_hash, salt, expires_at, tries FROM login_codes WHERE mobile = ? AND used_at IS NULL ORDER BY id DESC LIMIT 1',
+  ).get(mobile) as CodeRow | undefined;
+  if (!row) throw new HttpError(422, codeMessages.none);
+  if (row.tries >= config.codeMaxTries) throw new HttpError(429, codeMessages.locked);
+  if (now.getTime() > row.expires_at) throw new HttpError(422, codeMessages.expired);
+  const expected = Buffer.from(row.code_hash, 'hex');
+  const given = Buffer.from(hashCode(row.salt, code), 'hex');
+  if (!timingSafeEqual(expected, given)) {
+    const tries = row.tries + 1;
+    sql(db, 'UPDATE login_codes SET tries = ? WHERE id = ?').run(tries, row.id);
+    throw tries >= config.codeMaxTries ? new HttpError(429, codeMessages.locked) : new HttpError(422, codeMessages.wrong);
+  }
+  sql(db, 'UPDATE login_codes SET used_at = ? WHERE id = ?').run(isoTime(now), row.id);
+}
+
+export const authRoutes: RouteModule = (app, { db, config }) => {
+  app.post('/api/v1/user/login', async (request, reply) => {
+    const mobile = readMobile(requiredText(request.form, 'mobile', 'شماره موبایل', { max: 20 }));
+    sendCode(db, config, mobile);
+    return ok(reply, null, codeMessages.sent);
+  });
+
+  app.post('/api/v1/user/verify', async (request, reply) => {
+    const mobile = readMobile(requiredText(request.form, 'mobile', 'شماره موبایل', { max: 20 }));
+    const code = latinDigits(requiredText(request.form, 'verify_code', 'کد تایید', { max: 10 }));
+    if (!/^\d{4}$/.test(code)) throw new HttpError(422, codeMessages.badFormat);
+    checkCode(db, config, mobile, code);
+    const user = db.transaction(() => findAccountByMobile(db, mobile) ?? createAccount(db, mobile))();
+    const token = issueToken(db, user.id);
+    return ok(reply, { user: userJson(db, user), token });
+  });
+
+  app.post('/api/v1/user/logout', async (request, reply) => {
+    requireUser(request);
+    const token = bearerToken(request.headers.authorization);
+    if (token) revokeToken(db, token);
+    return ok(reply, null, codeMessages.signedOut);
+  });
+};

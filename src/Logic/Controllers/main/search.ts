@@ -1,0 +1,71 @@
+import { apiUrl } from '../../../config';
+import { platform } from '../../../Platform/platform';
+import { requestTypes } from '../../../Public/enums';
+import { Category } from '../../Models/category';
+import { requireId, type WithId } from '../../Models/parse';
+import { Provider } from '../../Models/provider';
+import { asList, backendCall, parseAnswer } from '../backend-call';
+import { MainController, type SearchKind } from '../mian-controller';
+
+/** Quiet time after the last keystroke before the text is searched. */
+export const searchDebounceMs = 1000;
+
+export function currentSearchKind(): SearchKind {
+  return MainController.searchDoctor ? 'doctor' : 'speciality';
+}
+
+function resultIds(kind: SearchKind): number[] {
+  return kind === 'doctor' ? MainController.searchedDoctors : MainController.searchedSpecialities;
+}
+
+function setResultIds(kind: SearchKind, ids: number[]): void {
+  if (kind === 'doctor') MainController.searchedDoctors = ids;
+  else MainController.searchedSpecialities = ids;
+}
+
+function readPage(kind: SearchKind, data: unknown): Array<WithId<Category> | WithId<Provider>> {
+  return parseAnswer(data, (list) =>
+    asList(list, 'search results').map((element) =>
+      kind === 'doctor' ? Provider.fromJsonRegistered(element) : requireId(Category.fromJson(element), 'Category'),
+    ),
+  );
+}
+
+function applyPage(kind: SearchKind, found: Array<WithId<Category> | WithId<Provider>>): void {
+  // The page counter at the moment of the answer decides, not the page that was sent.
+  if (MainController.searchPagination[kind] === 1) setResultIds(kind, []);
+  if (found.length === 0) {
+    MainController.searchPagination[kind] = 0;
+    return;
+  }
+  const ids = resultIds(kind);
+  for (const record of found) {
+    if (record instanceof Category) MainController.specialities.set(record.id, record);
+    if (!ids.includes(record.id)) ids.push(record.id);
+  }
+  MainController.searchPagination[kind] += 1;
+}
+
+/** Fetches the next page of the current kind for the current text; nothing once the last page was reached. */
+export async function mainSearch(): Promise<void> {
+  const kind = currentSearchKind();
+  const page = MainController.searchPagination[kind];
+  if (page === 0) return;
+  const url = kind === 'doctor' ? apiUrl('provider/search') : apiUrl('category/search');
+  await backendCall(
+    requestTypes.post,
+    url,
+    { body: { text: MainController.searchText, page }, loading: 'mainSearch', printResponse: kind === 'doctor' },
+    (data) => applyPage(kind, readPage(kind, data)),
+  );
+}
+
+/** The search input's change handler: only a text that stood still for a second is searched. */
+export function searchTextChanged(text: string): void {
+  platform.timers.clearTimeout(MainController.searchTimer);
+  MainController.searchTimer = platform.timers.setTimeout(() => {
+    MainController.searchPagination[currentSearchKind()] = 1;
+    MainController.searchText = text;
+    void mainSearch();
+  }, searchDebounceMs);
+}

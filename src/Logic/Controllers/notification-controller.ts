@@ -1,0 +1,110 @@
+import { platform } from '../../Platform/platform';
+import type { BackgroundAdapter, LifecycleState, Unsubscribe } from '../../Platform/types';
+import { showSnackbar } from '../Helpers/popups';
+import { StorageHelper } from '../Helpers/storage-helper';
+import {
+  type BackgroundServiceInstance,
+  backgroundEventContext,
+  initBackgroundService,
+  onStartBackground,
+} from './notification/background-service';
+import { lifecycleActions } from './notification/lifecycle-actions';
+import { askNotificationPermission } from './notification/permission-dialog';
+import { showNotificationApp } from './notification/system-notifications';
+import { handleUserEvent, type UserEventContext } from './notification/user-event-handler';
+import { userEventRefreshes } from './notification/user-event-refreshes';
+import { initSocket } from './notification/user-socket';
+import { Get } from './registry';
+
+/** Keeps the signed-in user on the broadcasting server and turns its events into fresh data and messages. */
+export class NotificationController {
+  private started = false;
+  private stopObservingLifecycle: Unsubscribe | undefined;
+
+  /** The platform's background service facility. */
+  static get backgroundService(): BackgroundAdapter {
+    return platform.background;
+  }
+
+  /** Registers the app's one controller and starts it; a controller already registered stays as it is. */
+  static register(): NotificationController {
+    let made = false;
+    const controller = Get.put(NotificationController, () => {
+      made = true;
+      return new NotificationController();
+    });
+    if (made) void controller.onInit();
+    return controller;
+  }
+
+  /** Entry point of the background context on platforms whose background service runs app code. */
+  static onStartBackground(service: BackgroundServiceInstance): void {
+    onStartBackground(service, {
+      notifications: platform.notifications,
+      readNotificationToken: () => StorageHelper.getData(),
+      onConnectivityChange: (listener) => platform.connectivity.onChange(listener),
+    });
+  }
+
+  async onInit(): Promise<void> {
+    if (this.started) return;
+    this.started = true;
+    this.stopObservingLifecycle = platform.lifecycle.onChange((state) =>
+      this.didChangeAppLifecycleState(state),
+    );
+    const sdk = platform.device.androidSdk();
+    if (sdk !== null && sdk >= 33 && (await platform.notifications.requestPermission()) !== 'granted') return;
+    console.log('onInitNotif');
+    void this.initSocket();
+    await this.initBackgroundService();
+    NotificationController.backgroundService.send('stopService');
+  }
+
+  /** Stops observing the lifecycle; the socket lives on until the process ends. */
+  onClose(): void {
+    this.stopObservingLifecycle?.();
+  }
+
+  async initSocket({ isBackgroundSocket = false }: { isBackgroundSocket?: boolean } = {}): Promise<void> {
+    const context = isBackgroundSocket
+      ? backgroundEventContext(platform.notifications)
+      : this.appEventContext();
+    await initSocket({
+      readNotificationToken: () => StorageHelper.getData(),
+      onConnectivityChange: (listener) => platform.connectivity.onChange(listener),
+      onEvent: (data) => void handleUserEvent(data, context),
+    });
+  }
+
+  async showNotificationApp(text: string, color: number): Promise<void> {
+    await showNotificationApp(text, color, {
+      notifications: platform.notifications,
+      askPermission: () => this.displayNotificationPermission(),
+    });
+  }
+
+  /** Whether the user allowed notifications, through the dialog and then the platform's own request. */
+  async displayNotificationPermission(): Promise<boolean> {
+    if (!(await askNotificationPermission())) return false;
+    return (await platform.notifications.requestPermission()) === 'granted';
+  }
+
+  async initBackgroundService(): Promise<void> {
+    await initBackgroundService(NotificationController.backgroundService);
+  }
+
+  didChangeAppLifecycleState(state: LifecycleState): void {
+    const { log, action } = lifecycleActions[state];
+    if (log !== null) console.log(log);
+    if (action === 'stopService') NotificationController.backgroundService.send('stopService');
+    else if (action === 'startService') void NotificationController.backgroundService.start();
+  }
+
+  private appEventContext(): UserEventContext {
+    return {
+      isBackgroundSocket: false,
+      refreshes: userEventRefreshes,
+      show: (kind, message) => showSnackbar(kind.snack, message),
+    };
+  }
+}

@@ -1,0 +1,31 @@
+import { when } from 'mobx';
+import { Nav, Page } from '../../../Platform/navigator';
+
+/** What the permission dialog shows; the View renders it for the key `Page.notificationPermission`. */
+export const notificationPermissionTexts = {
+  title: 'Get Notified!',
+  picture: 'assets/animated-bell.gif',
+  sentence: 'Allow notifications to hear about your orders and your wallet as soon as they change.',
+  deny: 'Deny',
+  allow: 'Allow',
+} as const;
+
+export interface NotificationPermissionDialogProps {
+  /** Called by "Allow" before the dialog closes; "Deny" and every other way out only close it. */
+  onAllow(): void;
+}
+
+/** Shows the dialog and waits until it has closed, however it closed; whether "Allow" was chosen. */
+export async function askNotificationPermission(): Promise<boolean> {
+  let allowed = false;
+  const props: NotificationPermissionDialogProps = {
+    onAllow: () => {
+      allowed = true;
+    },
+  };
+  Nav.dialog(Page.notificationPermission, props);
+  const dialog = Nav.current();
+  if (dialog === undefined) return false;
+  await when(() => !Nav.stack.some((entry) => entry.id === dialog.id));
+  return allowed;
+}

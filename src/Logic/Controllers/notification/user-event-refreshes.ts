@@ -1,0 +1,31 @@
+import { OrderController } from '../order-controller';
+import { UserController } from '../user-controller';
+import type { Refresh, RefreshTable } from './user-event-handler';
+
+/** Starts a routine without waiting for it; routines report through state, so only a crash is logged. */
+function start(routine: Promise<void>): void {
+  routine.catch((error: unknown) => console.log(`refreshError>>>${String(error)}`));
+}
+
+const forOrder = (run: (orderId: number) => Promise<void> | void): Refresh => ({ needsOrderId: true, run });
+const plain = (run: () => Promise<void> | void): Refresh => ({ needsOrderId: false, run });
+
+/** What the app refreshes for each type of live event; types not listed refresh nothing. */
+export const userEventRefreshes: RefreshTable = new Map<string, Refresh>([
+  ['update_order', forOrder((id) => start(OrderController.getOrder(id)))],
+  [
+    'cancel_order',
+    forOrder((id) => {
+      start(OrderController.getOrder(id));
+      start(UserController.getUser());
+    }),
+  ],
+  [
+    'update_provider_order',
+    forOrder(async (id) => {
+      await OrderController.getOrder(id);
+      start(OrderController.getOrderProviders(id));
+    }),
+  ],
+  ['add_transaction', plain(() => UserController.getPayList())],
+]);

@@ -1,0 +1,63 @@
+import { broadcastUrl } from '../../../config';
+import { Echo, type EchoSocket, type SocketHandler } from '../../../laravel_echo/laravel_echo';
+import type { Unsubscribe } from '../../../Platform/types';
+
+/** A Socket.IO socket; `off()` without arguments removes every listener. */
+export interface UserSocket extends EchoSocket {
+  off(event?: string, handler?: SocketHandler): unknown;
+}
+
+/** What a context hands to `initSocket`: where its token lives, its connectivity and its event handler. */
+export interface UserSocketDeps {
+  readNotificationToken(): Promise<string | null>;
+  onConnectivityChange(listener: (online: boolean) => void): Unsubscribe;
+  onEvent(data: unknown): void;
+  /** Makes the socket; the Socket.IO client is loaded on first use, after the first screen. */
+  makeSocket?(url: string): Promise<UserSocket>;
+}
+
+export const userChannelPrefix = 'user-channel';
+
+// One socket per execution context: each context (the page, the background worker) loads this module
+// afresh, so the flag starts set in each.
+let socketInitPending = true;
+
+async function loadSocket(url: string): Promise<UserSocket> {
+  const { default: io } = await import('socket.io-client-v2');
+  return io(url, { autoConnect: false, transports: ['websocket'] });
+}
+
+/** Joins the user's channel once per context and hands each UserEvent to `onEvent`. */
+export async function initSocket(deps: UserSocketDeps): Promise<void> {
+  console.log('init socket');
+  if (!socketInitPending) return;
+  // Cleared before the first wait, so that two overlapping calls still make one socket.
+  socketInitPending = false;
+  try {
+    const token = await deps.readNotificationToken();
+    if (token === null || token === '') {
+      console.log('init socket>>>no notification token');
+      socketInitPending = true;
+      return;
+    }
+    const socket = await (deps.makeSocket ?? loadSocket)(broadcastUrl);
+    const echo = new Echo(socket);
+    const channelName = userChannelPrefix + token;
+    echo.channel(channelName).listen('.UserEvent', (data) => deps.onEvent(data));
+    const stopWatching = deps.onConnectivityChange((online) => {
+      if (online) return;
+      // Nothing joins again in this run: live events resume with the next start of the context.
+      echo.leaveChannel(channelName);
+      socket.off();
+      stopWatching();
+    });
+  } catch (error) {
+    console.log(`socketError>>>${error instanceof Error ? error.message : String(error)}`);
+    socketInitPending = true;
+  }
+}
+
+/** Back to a context that has made no socket (tests). */
+export function resetSocketInit(): void {
+  socketInitPending = true;
+}

@@ -1,0 +1,236 @@
+import { runInAction } from 'mobx';
+import { apiUrl } from '../../../config';
+import { Nav } from '../../../Platform/navigator';
+import { requestTypes, snackTypes } from '../../../Public/enums';
+import { cancelConfirmQuestion, cancelSheetTitle } from '../../Helpers/order-messages';
+import { showSnackbar } from '../../Helpers/popups';
+import { CvFile } from '../../Models/cv-file';
+import { Order } from '../../Models/order';
+import { isJsonObject, ParseError, readText, requireKey } from '../../Models/parse';
+import { Provider } from '../../Models/provider';
+import type { Rate } from '../../Models/rate';
+import { MainController } from '../mian-controller';
+import type { OrderController, TabState } from '../order-controller';
+import { UserController } from '../user-controller';
+import { listOf, messageOf, send } from './send';
+import { type CancelSheetProps, closeSheet, OrderSheet } from './sheets';
+
+/** Orders asked for per page of a reservation tab. */
+export const ordersPerPage = 10;
+
+/** Every tab starts again at its first page. */
+export const firstPages = (): Map<TabState, number> =>
+  new Map<TabState, number>([
+    [1, 1],
+    [2, 1],
+    [3, 1],
+    [4, 1],
+  ]);
+
+/** The app-wide order state the follow-up routines work on. */
+export interface FollowUpState {
+  myOrders: Map<number, Order>;
+  tabPageinations: Map<TabState, number>;
+  statusPay: { set(value: number): void };
+  orderProviders: Map<number, Provider>;
+}
+
+function storeOrder(state: FollowUpState, id: number, order: Order): void {
+  runInAction(() => state.myOrders.set(id, order));
+}
+
+const parseOrder = (data: unknown): Order => Order.fromJson(data);
+
+const orderId = (order: Order): number => requireKey(order.id, 'Order');
+
+/** The next page of a reservation tab; with `reset`, the list and every tab start afresh first. */
+export async function getMyOrders(state: FollowUpState, reset: boolean, tab: TabState): Promise<void> {
+  if (UserController.user.get().id == null) return;
+  if (reset) {
+    runInAction(() => state.myOrders.clear());
+    state.tabPageinations = firstPages();
+  }
+  const page = state.tabPageinations.get(tab) ?? 0;
+  if (page === 0) return;
+  await send(
+    {
+      loading: 'orderList',
+      type: requestTypes.post,
+      path: 'order/myOrders',
+      body: { page, number: ordersPerPage, state: tab },
+      printResponse: true,
+    },
+    (data) => {
+      const list = listOf(data, 'the order list');
+      if (list.length === 0) {
+        state.tabPageinations.set(tab, 0);
+        return;
+      }
+      // Every order is read before any is stored: a bad one leaves the list and the page as they were.
+      const orders = list.map(parseOrder);
+      for (const order of orders) storeOrder(state, orderId(order), order);
+      state.tabPageinations.set(tab, page + 1);
+    },
+  );
+}
+
+/** Reloads one order; the wizard's order and the payment status follow when it is the same order. */
+export async function getOrder(
+  state: FollowUpState,
+  id: number,
+  instance: () => OrderController,
+): Promise<void> {
+  await send(
+    { type: requestTypes.post, path: 'order/get', body: { order_id: id }, printResponse: true },
+    (data) => {
+      const order = parseOrder(data);
+      const key = orderId(order);
+      storeOrder(state, key, order);
+      const controller = instance();
+      if (controller.order.id === key) {
+        controller.order = order;
+        runInAction(() => state.statusPay.set(order.statusPay ?? 0));
+        controller.update();
+      }
+    },
+  );
+}
+
+export async function confirmOrder(state: FollowUpState, id: number): Promise<void> {
+  await send(
+    { loading: 'confirmOrder', type: requestTypes.post, path: 'order/confirm', body: { order_id: id } },
+    (data) => {
+      storeOrder(state, id, parseOrder(data));
+      void UserController.getUser();
+    },
+  );
+}
+
+/** What the backend says cancelling would mean; null when it says nothing. */
+function cancelDescription(data: unknown): string | null {
+  if (data == null) return null;
+  if (!isJsonObject(data)) throw new ParseError('the cancellation description should be an object');
+  return readText(data, 'description');
+}
+
+async function registerCancel(state: FollowUpState, id: number): Promise<void> {
+  await send({ type: requestTypes.post, path: 'order/cancelRegister', body: { order_id: id } }, (data) => {
+    storeOrder(state, id, parseOrder(data));
+    void UserController.getUser();
+  });
+}
+
+/** Asks what cancelling means and offers it in a sheet whose button cancels; closing the sheet cancels nothing. */
+export async function cancelOrder(state: FollowUpState, id: number): Promise<void> {
+  await send(
+    {
+      loading: apiUrl('order/cancelRequest'),
+      type: requestTypes.post,
+      path: 'order/cancelRequest',
+      body: { order_id: id },
+      printResponse: true,
+    },
+    (data) => {
+      const props: CancelSheetProps = {
+        text: cancelDescription(data) ?? cancelConfirmQuestion,
+        onConfirm: () => {
+          closeSheet(OrderSheet.cancel);
+          void registerCancel(state, id);
+        },
+      };
+      Nav.sheet(OrderSheet.cancel, { height: 300, title: cancelSheetTitle }, props);
+    },
+  );
+}
+
+/** Sends the rating; the rated order is stored and the rating page closed. */
+export async function setRate(state: FollowUpState, rate: Rate): Promise<void> {
+  await send(
+    { loading: 'setRate', type: requestTypes.post, path: 'order/setRate', body: rate.toJson() },
+    (data) => {
+      const order = parseOrder(data);
+      storeOrder(state, rate.orderId ?? orderId(order), order);
+      Nav.back();
+    },
+  );
+}
+
+/** Asks the backend to connect the user with the provider by phone; its message says what happened. */
+export async function callProvider(id: number, privateLine: boolean): Promise<void> {
+  await send(
+    privateLine
+      ? { type: requestTypes.post, path: 'order/callPrivate', body: { order_id: id } }
+      : { loading: 'callProvider', type: requestTypes.post, path: 'order/call', body: { order_id: id } },
+    (_data, response) => {
+      const message = messageOf(response);
+      if (message !== null) showSnackbar(snackTypes.info, message);
+    },
+  );
+}
+
+/** Marks or unmarks a provider as a favourite of the user. */
+export async function setMarkProvider(providerId: number, isMark: boolean): Promise<void> {
+  await send(
+    {
+      loading: 'markDoctor',
+      type: requestTypes.post,
+      path: 'provider/setMark',
+      body: { provider_id: providerId },
+      printResponse: true,
+    },
+    () => {
+      runInAction(() => {
+        const favorites = UserController.myFavorites;
+        if (favorites.includes(providerId)) favorites.remove(providerId);
+        else favorites.push(providerId);
+      });
+      const provider = MainController.doctors.get(providerId);
+      if (provider !== undefined) provider.isMark = isMark;
+    },
+  );
+}
+
+/** The provider's résumé files, replacing the ones it had. */
+export async function getProviderCvFiles(provider: Provider): Promise<void> {
+  await send(
+    {
+      loading: 'cvFiles',
+      type: requestTypes.post,
+      path: 'provider/getCvFiles',
+      body: { id: provider.id },
+      printResponse: true,
+    },
+    (data) => {
+      const files = listOf(data, 'the résumé files').map((element) => CvFile.fromJson(element));
+      provider.cvFiles = new Map(files.map((file) => [requireKey(file.id, 'CvFile'), file]));
+    },
+  );
+}
+
+function offeredProvider(element: unknown): Provider {
+  if (!isJsonObject(element)) throw new ParseError('an offer should be an object');
+  return Provider.fromJson(element.provider);
+}
+
+/** The providers who made an offer on the order the booking controller holds. */
+export async function getOrderProviders(
+  state: FollowUpState,
+  id: number,
+  instance: () => OrderController,
+): Promise<void> {
+  if (instance().order.id !== id) return;
+  await send(
+    {
+      loading: apiUrl('order/getProviders'),
+      type: requestTypes.post,
+      path: 'order/getProviders',
+      body: { order_id: id },
+    },
+    (data) => {
+      const providers = listOf(data, 'the offers').map(offeredProvider);
+      state.orderProviders.clear();
+      for (const provider of providers)
+        state.orderProviders.set(requireKey(provider.id, 'Provider'), provider);
+    },
+  );
+}

@@ -1,0 +1,82 @@
+import { runInAction } from 'mobx';
+import { backendUrl } from '../../../config';
+import { Nav } from '../../../Platform/navigator';
+import { platform } from '../../../Platform/platform';
+import { requestTypes, snackTypes } from '../../../Public/enums';
+import { paymentPageNotOpenedMessage } from '../../Helpers/order-messages';
+import { showSnackbar } from '../../Helpers/popups';
+import { Addition } from '../../Models/addition';
+import { Order } from '../../Models/order';
+import { isJsonObject, ParseError, readText, requireKey } from '../../Models/parse';
+import { AppController } from '../app-controller';
+import type { FollowUpState } from './follow-up';
+import { send } from './send';
+import { closeSheet, OrderSheet, type PaymentSheetProps } from './sheets';
+
+/**
+ * Pays an order (`additionId` 0) or one of its extra requests with the order's payment method. The
+ * backend's payment page, when it gives one, opens outside the app; the result arrives later.
+ */
+export async function paymentOrder(state: FollowUpState, order: Order, additionId: number): Promise<void> {
+  await send(
+    {
+      loading: 'questions',
+      type: requestTypes.post,
+      path: 'payment/order',
+      body: { order_id: order.id, type: order.typePay, addition_id: additionId },
+      printResponse: true,
+    },
+    async (data) => {
+      if (!isJsonObject(data)) throw new ParseError('the payment answer should be an object');
+      const paid = Order.fromJson(data.order);
+      const payLink = readText(data, 'pay_link');
+      runInAction(() => {
+        state.statusPay.set(paid.statusPay ?? 0);
+        state.myOrders.set(requireKey(paid.id, 'Order'), paid);
+      });
+      if (payLink === null) return;
+      const opened = await platform.urlLauncher.open(`${backendUrl}${payLink}`);
+      if (!opened) showSnackbar(snackTypes.error, paymentPageNotOpenedMessage);
+    },
+  );
+}
+
+/** Registers an extra request of the user's with its price, then offers to pay it in a sheet. */
+export async function additionOrder(state: FollowUpState, addition: Addition, order: Order): Promise<void> {
+  await send(
+    {
+      loading: 'paymentOrder',
+      type: requestTypes.post,
+      path: 'order/addition',
+      body: {
+        order_id: addition.orderId ?? order.id,
+        description: addition.description,
+        amount: addition.amount,
+      },
+    },
+    (data) => {
+      const stored = Addition.fromJson(data);
+      const props: PaymentSheetProps = {
+        amount: stored.amount ?? addition.amount ?? 0,
+        typePay: order.typePay,
+        onChanged: (typePay) => {
+          order.typePay = typePay;
+        },
+        onSubmit: () => {
+          void payAddition(state, order, stored.id ?? 0);
+        },
+      };
+      Nav.sheet(OrderSheet.additionPayment, { height: 550 }, props);
+    },
+  );
+}
+
+async function payAddition(state: FollowUpState, order: Order, additionId: number): Promise<void> {
+  AppController.startLoading('paymentOrder');
+  closeSheet(OrderSheet.additionPayment);
+  try {
+    await paymentOrder(state, order, additionId);
+  } finally {
+    AppController.finishLoading('paymentOrder');
+  }
+}

@@ -1,0 +1,44 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { AppController } from '../../../Logic/Controllers/app-controller';
+import { Spinner } from './spinner';
+import './general.css';
+
+export interface LoadingProps {
+  loadingName: string;
+  builder?: () => ReactNode;
+  /** While loading: true keeps the content visible under a white veil, false hides it. */
+  overlay?: boolean;
+  width?: number;
+  height?: number;
+}
+
+const spinnerSide = (width?: number, height?: number): number => Math.min(40, width ?? 40, height ?? 40);
+
+/** Shows its content, or a primary-blue spinner while `loadingName` is in the loading list. */
+export const Loading = observer(function Loading({
+  loadingName,
+  builder,
+  overlay = false,
+  width,
+  height,
+}: LoadingProps) {
+  const loading = AppController.isLoading(loadingName);
+  const content = builder ? builder() : null;
+  // The host element stays the same in both states, so the content keeps its own state across a load.
+  if (!loading) {
+    return <div className="ui-loading ui-loading--idle">{content}</div>;
+  }
+  return (
+    <div
+      className="ui-loading ui-loading--busy"
+      aria-busy="true"
+      style={{ width: width ?? '100vw', height: height ?? '100dvh' }}
+    >
+      {overlay ? content : null}
+      <div className={overlay ? 'ui-loading__veil' : 'ui-loading__layer'}>
+        <Spinner size={spinnerSide(width, height)} strokeWidth={width !== undefined && width < 30 ? 2 : 3} />
+      </div>
+    </div>
+  );
+});

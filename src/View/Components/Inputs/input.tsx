@@ -1,0 +1,132 @@
+import { type CSSProperties, type FocusEvent, type ReactNode, useEffect, useId, useState } from 'react';
+import { AppController } from '../../../Logic/Controllers/app-controller';
+import { fontTypes } from '../../../Public/enums';
+import { colors } from '../../../Public/styles';
+import { filterInput } from './input-filter';
+import { onKeyboardHidden } from './keyboard-watch';
+import './inputs.css';
+
+export interface InputProps {
+  /** Called with the whole new text after every change. */
+  onChanged: (text: string) => void;
+  /** Floating label. */
+  lable?: string;
+  hint?: string;
+  /** Numeric keyboard, digits only, written left to right. */
+  isNumber?: boolean;
+  hasBorder?: boolean;
+  /** Shown before the text. */
+  icon1?: ReactNode;
+  /** Shown after the text. */
+  icon2?: ReactNode;
+  /** The first text of the field; later changes of it do not change the field. */
+  initValue?: string;
+  lines?: number;
+  width?: number;
+  /** Applies only to a one-line field. */
+  height?: number;
+}
+
+type FieldElement = HTMLInputElement | HTMLTextAreaElement;
+
+function blurFocusedControl(): void {
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement && focused !== document.body) focused.blur();
+}
+
+/** The app's text field, with a floating label and an underline that turns blue while editing. */
+export function Input({
+  onChanged,
+  lable,
+  hint,
+  isNumber = false,
+  hasBorder = true,
+  icon1,
+  icon2,
+  initValue = '',
+  lines = 1,
+  width = 900,
+  height,
+}: InputProps) {
+  const id = useId();
+  const [text, setText] = useState(initValue);
+  const [focused, setFocused] = useState(false);
+
+  // Closing the on-screen keyboard ends editing as well.
+  useEffect(() => onKeyboardHidden(blurFocusedControl), []);
+
+  const onChange = (event: { target: FieldElement }) => {
+    const next = filterInput(event.target.value, isNumber);
+    if (next === text) return; // a rejected character: the field keeps its text
+    setText(next);
+    onChanged(next);
+  };
+  const onFocus = (event: FocusEvent<FieldElement>) => {
+    setFocused(true);
+    // Assigning the text again drops any old selection and composing range.
+    const field = event.currentTarget;
+    field.value = text;
+    field.setSelectionRange(text.length, text.length);
+  };
+
+  const floating = lable !== undefined && (focused || text.length > 0);
+  const hintStyle = AppController.fontStyle(fontTypes.light17, colors.greyText);
+  const labelStyle = AppController.fontStyle(fontTypes.light15, floating ? colors.primary : colors.greyText);
+  const fieldStyle = {
+    ...AppController.fontStyle(fontTypes.regular15, colors.darkText),
+    '--ui-hint-size': `${hintStyle.fontSize}px`,
+    '--ui-hint-weight': hintStyle.fontWeight,
+  } as CSSProperties;
+  const shared = {
+    id,
+    className: 'ui-input__control',
+    value: text,
+    dir: isNumber ? 'ltr' : 'rtl',
+    inputMode: isNumber ? ('numeric' as const) : ('text' as const),
+    placeholder: lable === undefined || floating ? hint : undefined,
+    style: fieldStyle,
+    onChange,
+    onFocus,
+    onBlur: () => setFocused(false),
+  };
+
+  const classes = [
+    'ui-input',
+    hasBorder ? 'ui-input--border' : '',
+    focused ? 'ui-input--focused' : '',
+    lable !== undefined ? 'ui-input--labelled' : '',
+  ].join(' ');
+
+  return (
+    <div
+      className={classes.trim()}
+      style={{ width, height: lines === 1 ? height : undefined }}
+      data-testid="input-box"
+    >
+      {icon1 !== undefined && <span className="ui-input__icon">{icon1}</span>}
+      <div className="ui-input__field">
+        {lable !== undefined && (
+          <label
+            htmlFor={id}
+            className={`ui-input__label${floating ? ' ui-input__label--float' : ''}`}
+            style={labelStyle}
+          >
+            {lable}
+          </label>
+        )}
+        {lines === 1 ? (
+          <input type="text" {...shared} />
+        ) : (
+          <textarea
+            {...shared}
+            rows={lines}
+            onKeyDown={(event) => {
+              if (event.key === 'Enter') event.preventDefault();
+            }}
+          />
+        )}
+      </div>
+      {icon2 !== undefined && <span className="ui-input__icon">{icon2}</span>}
+    </div>
+  );
+}

@@ -1,0 +1,139 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { clearSnackbars } from '../../../Logic/Helpers/popups';
+import { Nav } from '../../../Platform/navigator';
+import { snackTypes } from '../../../Public/enums';
+import { setScreenSize } from '../../screen';
+import { NavigatorView } from '../../navigator-view';
+import { registerPage, registerSheet } from '../../registry';
+import { showAlertDialog } from './alert-dialog';
+import { showBottomModal } from './bottom-modal';
+import { SnackbarHost, showSnackbar, snackWidth } from './snackbar';
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  Nav.reset();
+  registerPage('home', () => <p>home page</p>);
+  Nav.offAllNamed('/main');
+  Nav.off('home');
+});
+afterEach(() => {
+  act(() => clearSnackbars());
+  vi.restoreAllMocks();
+});
+
+describe('snackbar', () => {
+  it.each([
+    [360, 330],
+    [399, 369],
+    [400, 370],
+    [1200, 370],
+  ])('on a screen %i wide is %i wide', (screenWidth, width) => {
+    expect(snackWidth(screenWidth)).toBe(width);
+  });
+
+  it('shows the head of the queue in its colour, at the width of the screen', () => {
+    setScreenSize({ width: 360, height: 800 });
+    render(<SnackbarHost />);
+    act(() => {
+      showSnackbar(snackTypes.error, 'خطا');
+      showSnackbar(snackTypes.success, 'انجام شد');
+    });
+    const bar = screen.getByRole('status');
+    expect(bar.textContent).toBe('خطا');
+    expect(bar.style.backgroundColor).toBe('rgb(244, 67, 54)');
+    expect(bar.style.width).toBe('330px');
+    expect(screen.queryByText('انجام شد')).toBeNull();
+  });
+
+  it.each([
+    [snackTypes.success, 'rgb(76, 175, 80)'],
+    [snackTypes.info, 'rgb(12, 204, 210)'],
+    [snackTypes.warning, 'rgb(255, 179, 0)'],
+  ])('a %s bar is coloured %s', (type, colour) => {
+    render(<SnackbarHost />);
+    act(() => showSnackbar(type, 'x'));
+    expect(screen.getByRole('status').style.backgroundColor).toBe(colour);
+  });
+});
+
+describe('bottom sheet', () => {
+  function openSheet(title?: string) {
+    render(<NavigatorView />);
+    act(() => showBottomModal(null, 300, <button type="button">ثبت</button>, { title }));
+    return screen.getByRole('dialog');
+  }
+
+  it('is its height plus the keyboard, with handle and title, and back closes it', () => {
+    const sheet = openSheet('کد تخفیف را وارد کنید :');
+    expect(sheet.style.height).toBe('300px');
+    expect(screen.getByText('کد تخفیف را وارد کنید :')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'ثبت' })).toBeTruthy();
+    expect(Nav.current()?.kind).toBe('sheet');
+    act(() => Nav.back());
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.getByText('home page')).toBeTruthy();
+  });
+
+  it('grows by the height the keyboard takes and shrinks back when it closes', () => {
+    const viewport = Object.assign(new EventTarget(), { height: 800, offsetTop: 0, width: 360 });
+    vi.stubGlobal('visualViewport', viewport);
+    Object.defineProperty(window, 'innerHeight', { value: 800, configurable: true });
+    try {
+      const sheet = openSheet();
+      act(() => {
+        viewport.height = 550;
+        viewport.dispatchEvent(new Event('resize'));
+      });
+      expect(sheet.style.height).toBe('550px');
+      act(() => {
+        viewport.height = 800;
+        viewport.dispatchEvent(new Event('resize'));
+      });
+      expect(sheet.style.height).toBe('300px');
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it('without a title goes from the handle straight to the content', () => {
+    const sheet = openSheet();
+    expect(sheet.querySelector('.sheet-title')).toBeNull();
+  });
+
+  it('closes on a tap outside and on a drag down past a quarter of its height', () => {
+    openSheet();
+    fireEvent.click(screen.getByTestId('sheet-backdrop'));
+    expect(screen.queryByRole('dialog')).toBeNull();
+
+    act(() => showBottomModal(null, 300, <span>x</span>));
+    const grip = screen.getByTestId('sheet-grip');
+    fireEvent.pointerDown(grip, { clientY: 100, pointerId: 1 });
+    fireEvent.pointerMove(grip, { clientY: 150, pointerId: 1 });
+    fireEvent.pointerUp(grip, { clientY: 150, pointerId: 1 });
+    expect(screen.getByRole('dialog')).toBeTruthy();
+    fireEvent.pointerDown(grip, { clientY: 100, pointerId: 1 });
+    fireEvent.pointerMove(grip, { clientY: 200, pointerId: 1 });
+    fireEvent.pointerUp(grip, { clientY: 200, pointerId: 1 });
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(Nav.stack.every((entry) => entry.kind === 'page')).toBe(true);
+  });
+
+  it('opens a sheet registered by key with its props', () => {
+    registerSheet('gift', ({ code }: { code: string }) => <p>code {code}</p>);
+    render(<NavigatorView />);
+    act(() => Nav.sheet('gift', { height: 340 }, { code: 'A1' }));
+    expect(screen.getByText('code A1')).toBeTruthy();
+    expect(screen.getByRole('dialog').style.height).toBe('340px');
+  });
+});
+
+describe('alert dialog', () => {
+  it('shows its content over the screen and closes on a tap outside', () => {
+    render(<NavigatorView />);
+    act(() => showAlertDialog(null, <p>کیف پول کافی نیست</p>));
+    expect(screen.getByRole('alertdialog').textContent).toBe('کیف پول کافی نیست');
+    fireEvent.click(screen.getByTestId('dialog-backdrop'));
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+  });
+});

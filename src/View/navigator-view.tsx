@@ -1,0 +1,42 @@
+import { observer } from 'mobx-react-lite';
+import { Nav, type NavEntry } from '../Platform/navigator';
+import { OverlayHost } from './Components/Popups/sheet-host';
+import { pageComponent } from './registry';
+
+function PageContent({ entry }: { entry: NavEntry }) {
+  const Component = pageComponent(entry.key);
+  if (!Component) {
+    console.log(`navigator>>>no page registered for ${entry.key}`);
+    return null;
+  }
+  const props = typeof entry.props === 'object' && entry.props !== null ? entry.props : {};
+  return <Component {...props} />;
+}
+
+/**
+ * The navigator's stack on screen. Every page stays mounted so its state and scroll position survive;
+ * only the top page is visible and reachable, the ones under it are hidden and inert.
+ */
+export const NavigatorView = observer(function NavigatorView() {
+  const pages = Nav.stack.filter((entry) => entry.kind === 'page');
+  const topPage = pages[pages.length - 1];
+  return (
+    <>
+      {pages.map((entry) => {
+        const isTop = entry === topPage;
+        return (
+          <div
+            key={entry.id}
+            className={isTop ? 'page page-top' : 'page page-below'}
+            data-route={entry.name ?? entry.key}
+            aria-hidden={isTop ? undefined : true}
+            inert={!isTop}
+          >
+            <PageContent entry={entry} />
+          </div>
+        );
+      })}
+      <OverlayHost />
+    </>
+  );
+});

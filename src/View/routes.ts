@@ -1,0 +1,14 @@
+import { Page } from '../Platform/navigator';
+import { ConnectionError } from './Pages/Auth/connection-error';
+import { Splash } from './Pages/Auth/splash';
+import { MainPlaceholder } from './Pages/Main/main-placeholder';
+import { registerOrderPlaceholderSheets } from './Pages/Order/placeholder-sheets';
+import { registerPage } from './registry';
+
+/** Registers the pages of the named routes and every other screen the navigator opens by key. */
+export function registerRoutes(): void {
+  registerPage(Page.splash, Splash);
+  registerPage(Page.networkError, ConnectionError);
+  registerPage(Page.main, MainPlaceholder);
+  registerOrderPlaceholderSheets();
+}

@@ -1,0 +1,25 @@
+import { fontFamily } from '../Public/styles';
+import { ButtonSections, ImgSection, InputSection } from './sections-controls';
+import {
+  ColumnScrollSection,
+  EmptyListSection,
+  HeaderAndItemSections,
+  LineSections,
+  LoadingSection,
+} from './sections-views';
+
+export function Gallery() {
+  return (
+    <main className="gallery" style={{ fontFamily }}>
+      <h1 className="gallery__title">اجزای مشترک</h1>
+      <ButtonSections />
+      <InputSection />
+      <ImgSection />
+      <LoadingSection />
+      <EmptyListSection />
+      <LineSections />
+      <ColumnScrollSection />
+      <HeaderAndItemSections />
+    </main>
+  );
+}

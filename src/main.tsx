@@ -1,0 +1,13 @@
+import { createRoot } from 'react-dom/client';
+import { installRouteRules } from './Logic/Controllers/route-rules';
+import { Nav } from './Platform/navigator';
+import { MyApp } from './View/app';
+import { registerRoutes } from './View/routes';
+
+registerRoutes();
+installRouteRules();
+Nav.offAllNamed('/');
+Nav.attachHistory();
+
+const root = document.getElementById('root');
+if (root) createRoot(root).render(<MyApp />);
