@@ -8,8 +8,8 @@ import type { ServerConfig } from './config';
 import type { AppContext } from './context';
 import { type Database, openDatabase } from './db/database';
 import { runMigrations } from './db/migrate';
-import { registerErrorHandling } from './http/error-handler';
 import { fail, messages } from './http/envelope';
+import { registerErrorHandling } from './http/error-handler';
 import { registerFormReading } from './http/form-hook';
 import { routeModules } from './routes/index';
 import type { RouteModule } from './routes/types';
@@ -25,7 +25,12 @@ export interface BuiltApp {
 /** Serves the built client at `/` when it has been built; answers whether it was found. */
 async function serveBuiltClient(app: FastifyInstance, config: ServerConfig): Promise<boolean> {
   if (!fs.existsSync(path.join(config.distDir, 'index.html'))) return false;
-  await app.register(fastifyStatic, { root: config.distDir, prefix: '/', wildcard: true, index: 'index.html' });
+  await app.register(fastifyStatic, {
+    root: config.distDir,
+    prefix: '/',
+    wildcard: true,
+    index: 'index.html',
+  });
   return true;
 }
 
@@ -34,7 +39,10 @@ export function databaseFile(config: ServerConfig): string {
 }
 
 /** Opens (creating, migrating and seeding when new) the database and builds the HTTP app; it does not listen. */
-export async function buildApp(config: ServerConfig, modules: RouteModule[] = routeModules): Promise<BuiltApp> {
+export async function buildApp(
+  config: ServerConfig,
+  modules: RouteModule[] = routeModules,
+): Promise<BuiltApp> {
   const db = openDatabase(databaseFile(config));
   runMigrations(db);
   if (!isSeeded(db)) runSeeds(db, config);
@@ -74,7 +82,8 @@ export async function buildApp(config: ServerConfig, modules: RouteModule[] = ro
       !url.startsWith('/shiveh/') &&
       !url.startsWith('/dev/');
     // Client-side routes of the single-page app all answer its index page.
-    if (hasClient && isPage) return reply.header('cache-control', 'no-cache').sendFile('index.html', config.distDir);
+    if (hasClient && isPage)
+      return reply.header('cache-control', 'no-cache').sendFile('index.html', config.distDir);
     return fail(reply, 404, messages.notFoundRoute);
   });
   await app.ready();

@@ -4,8 +4,8 @@ import {
   cityIds,
   demoPeopleIds,
   demoUsers,
-  provinceIds,
   providerIds,
+  provinceIds,
   serviceIds,
   userAddressIds,
 } from '../src/seed/catalogue-ids';
@@ -62,9 +62,19 @@ describe('account endpoints', () => {
     const answer = await server.api('GET', 'user/getInfo', { token: sara });
     const data = dataOf(answer.body);
     expect(
-      shapeErrors(data, objectShape({ user: userShape, cities: listShape(userCityShape), addressess: listShape(addressShape) })),
+      shapeErrors(
+        data,
+        objectShape({
+          user: userShape,
+          cities: listShape(userCityShape),
+          addressess: listShape(addressShape),
+        }),
+      ),
     ).toEqual([]);
-    expect(recs(data.addressess).map((a) => a.id)).toEqual([userAddressIds.saraHome, userAddressIds.saraWork]);
+    expect(recs(data.addressess).map((a) => a.id)).toEqual([
+      userAddressIds.saraHome,
+      userAddressIds.saraWork,
+    ]);
     expect(recs(data.cities).map((c) => c.city_id)).toEqual([cityIds.tehran]);
     const user = data.user as Rec;
     expect(user.wallet_total).toBeGreaterThan(0);
@@ -105,7 +115,9 @@ describe('account endpoints', () => {
         city_id: cityIds.shiraz,
       });
       expect(user.id).not.toBe(999);
-      const again = dataOf((await server.api('POST', 'user/update', { token, fields: { fname: 'مینا' } })).body);
+      const again = dataOf(
+        (await server.api('POST', 'user/update', { token, fields: { fname: 'مینا' } })).body,
+      );
       expect(again.lname).toBe('صالحی');
     });
 
@@ -148,7 +160,10 @@ describe('account endpoints', () => {
 
     it('accepts a data URL prefix', async () => {
       const token = await server.login('09351230004');
-      const answer = await server.api('POST', 'user/updateAvatar', { token, fields: { file: `data:image/png;base64,${png}` } });
+      const answer = await server.api('POST', 'user/updateAvatar', {
+        token,
+        fields: { file: `data:image/png;base64,${png}` },
+      });
       expect(answer.status).toBe(200);
     });
 
@@ -189,7 +204,14 @@ describe('account endpoints', () => {
       const token = await server.login('09351230006');
       const answer = await server.api('POST', 'user/addPatient', {
         token,
-        fields: { fname: 'کیان', lname: 'مرادی', sex: 1, mobile: 9127654321, national_code: '0011223344', birthdate: '1395/01/01' },
+        fields: {
+          fname: 'کیان',
+          lname: 'مرادی',
+          sex: 1,
+          mobile: 9127654321,
+          national_code: '0011223344',
+          birthdate: '1395/01/01',
+        },
       });
       expect(answer.status).toBe(200);
       const patient = dataOf(answer.body);
@@ -215,19 +237,28 @@ describe('account endpoints', () => {
       const answer = await server.api('GET', 'user/getListFavorite', { token: sara });
       const list = recs(dataOf(answer.body));
       expect(shapeErrors(list, listShape(objectShape({ service: serviceShape })))).toEqual([]);
-      expect(list.map((f) => (f.service as Rec).id)).toEqual([serviceIds.clinicVisit, serviceIds.counsellingInPerson]);
+      expect(list.map((f) => (f.service as Rec).id)).toEqual([
+        serviceIds.clinicVisit,
+        serviceIds.counsellingInPerson,
+      ]);
     });
 
     it('toggles a provider mark and lists marked providers under "provider"', async () => {
       const token = await server.login('09351230007');
-      const marked = await server.api('POST', 'provider/setMark', { token, fields: { provider_id: providerIds.rahimi } });
+      const marked = await server.api('POST', 'provider/setMark', {
+        token,
+        fields: { provider_id: providerIds.rahimi },
+      });
       expect(marked.status).toBe(200);
       expect(dataOf(marked.body).is_mark).toBe(true);
       const list = recs(dataOf((await server.api('GET', 'provider/getMarks', { token })).body));
       expect(shapeErrors(list, listShape(objectShape({ provider: providerShape })))).toEqual([]);
       expect(list.map((m) => (m.provider as Rec).id)).toEqual([providerIds.rahimi]);
       expect((list[0].provider as Rec).is_mark).toBe(true);
-      const unmarked = await server.api('POST', 'provider/setMark', { token, fields: { provider_id: providerIds.rahimi } });
+      const unmarked = await server.api('POST', 'provider/setMark', {
+        token,
+        fields: { provider_id: providerIds.rahimi },
+      });
       expect(dataOf(unmarked.body).is_mark).toBe(false);
       expect(dataOf((await server.api('GET', 'provider/getMarks', { token })).body)).toEqual([]);
     });
@@ -243,7 +274,9 @@ describe('account endpoints', () => {
       const answer = await server.api('GET', 'user/myComment', { token: sara });
       const comments = recs(dataOf(answer.body));
       expect(shapeErrors(comments, listShape(myCommentShape))).toEqual([]);
-      expect(comments.map((c) => c.provider_id)).toEqual(expect.arrayContaining([providerIds.karimi, providerIds.jafari]));
+      expect(comments.map((c) => c.provider_id)).toEqual(
+        expect.arrayContaining([providerIds.karimi, providerIds.jafari]),
+      );
       expect(comments.every((c) => c.user_id === demoUsers.sara.id)).toBe(true);
       expect(comments[0].user_name).toBe('سارا احمدی');
       expect(comments[0].date).toMatch(/^14\d\d\/\d\d\/\d\d$/);
@@ -253,11 +286,17 @@ describe('account endpoints', () => {
       const answer = await server.api('POST', 'provider/getCvFiles', { fields: { id: providerIds.karimi } });
       const files = recs(dataOf(answer.body));
       expect(shapeErrors(files, listShape(cvFileShape))).toEqual([]);
-      expect(new Set(files.map((f) => `${f.is_video}/${f.confirmed}`))).toEqual(new Set(['0/1', '0/0', '1/1', '1/0']));
+      expect(new Set(files.map((f) => `${f.is_video}/${f.confirmed}`))).toEqual(
+        new Set(['0/1', '0/0', '1/1', '1/0']),
+      );
       const video = files.find((f) => f.is_video === 1)!;
       const served = await fetch(`${server.baseUrl}${video.file}`);
       expect(served.status).toBe(200);
-      expect(Buffer.from(await served.arrayBuffer()).subarray(8, 12).toString('ascii')).toBe('AVI ');
+      expect(
+        Buffer.from(await served.arrayBuffer())
+          .subarray(8, 12)
+          .toString('ascii'),
+      ).toBe('AVI ');
       expect((await server.api('POST', 'provider/getCvFiles', { fields: { id: 777 } })).status).toBe(404);
     });
   });

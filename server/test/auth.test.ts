@@ -40,7 +40,9 @@ describe('sign-in with a code from the outbox', () => {
     expect(sent.status).toBe(200);
     const code = await latestCode(server, '09351112233');
     expect(code).toMatch(/^\d{4}$/);
-    const verified = await server.api('POST', 'user/verify', { fields: { mobile: 9351112233, verify_code: code } });
+    const verified = await server.api('POST', 'user/verify', {
+      fields: { mobile: 9351112233, verify_code: code },
+    });
     expect(verified.status).toBe(200);
     const data = (verified.body as Envelope).data;
     expect(typeof data.token).toBe('string');
@@ -68,7 +70,9 @@ describe('sign-in with a code from the outbox', () => {
 
   it('stores tokens only as hashes and codes only as hashes', async () => {
     const token = await server.login('09350000001');
-    const tokenRows = server.db.prepare('SELECT token_hash FROM api_tokens').all() as { token_hash: string }[];
+    const tokenRows = server.db.prepare('SELECT token_hash FROM api_tokens').all() as {
+      token_hash: string;
+    }[];
     expect(tokenRows.some((r) => r.token_hash === token)).toBe(false);
     expect(tokenRows.every((r) => /^[0-9a-f]{64}$/.test(r.token_hash))).toBe(true);
     const codeRows = server.db.prepare('SELECT * FROM login_codes').all() as Record<string, unknown>[];
@@ -81,7 +85,9 @@ describe('sign-in with a code from the outbox', () => {
     const code = await latestCode(server, mobile);
     const statuses: number[] = [];
     for (let i = 0; i < 5; i += 1) {
-      const answer = await server.api('POST', 'user/verify', { fields: { mobile, verify_code: wrongCode(code) } });
+      const answer = await server.api('POST', 'user/verify', {
+        fields: { mobile, verify_code: wrongCode(code) },
+      });
       statuses.push(answer.status);
     }
     expect(statuses).toEqual([422, 422, 422, 422, 429]);
@@ -105,13 +111,17 @@ describe('sign-in with a code from the outbox', () => {
       const old = await server.api('POST', 'user/verify', { fields: { mobile, verify_code: first } });
       expect(old.status).toBe(422);
     }
-    expect((await server.api('POST', 'user/verify', { fields: { mobile, verify_code: second } })).status).toBe(200);
+    expect(
+      (await server.api('POST', 'user/verify', { fields: { mobile, verify_code: second } })).status,
+    ).toBe(200);
     const again = await server.api('POST', 'user/verify', { fields: { mobile, verify_code: second } });
     expect(again.status).toBe(422);
   });
 
   it.each([['12'], ['12345'], ['abcd']])('refuses the malformed code %j with 422', async (code) => {
-    const answer = await server.api('POST', 'user/verify', { fields: { mobile: '09350000004', verify_code: code } });
+    const answer = await server.api('POST', 'user/verify', {
+      fields: { mobile: '09350000004', verify_code: code },
+    });
     expect(answer.status).toBe(422);
   });
 
@@ -133,7 +143,9 @@ describe('sign-in with a code from the outbox', () => {
     ['Bearer  wrong-token', 401],
   ])('reads the authorization header %j', async (header, status) => {
     const token = await server.login('09350000006');
-    const answer = await server.api('GET', 'user/getUser', { headers: { authorization: header.replace('TOKEN', token) } });
+    const answer = await server.api('GET', 'user/getUser', {
+      headers: { authorization: header.replace('TOKEN', token) },
+    });
     expect(answer.status).toBe(status);
   });
 

@@ -1,5 +1,12 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { categoryIds, clinicIds, providerAddressIds, providerIds, serviceIds, tagIds } from '../src/seed/catalogue-ids';
+import {
+  categoryIds,
+  clinicIds,
+  providerAddressIds,
+  providerIds,
+  serviceIds,
+  tagIds,
+} from '../src/seed/catalogue-ids';
 import { startTestServer, type TestServer } from './harness';
 import {
   categoryShape,
@@ -38,7 +45,9 @@ describe('catalogue reads', () => {
 
     it('holds several provinces with their cities, the slider, links and the settings', () => {
       const provinces = recs(data.provinces);
-      expect(provinces.map((p) => p.name)).toEqual(expect.arrayContaining(['تهران', 'اصفهان', 'فارس', 'خراسان رضوی']));
+      expect(provinces.map((p) => p.name)).toEqual(
+        expect.arrayContaining(['تهران', 'اصفهان', 'فارس', 'خراسان رضوی']),
+      );
       expect(provinces.every((p) => recs(p.cities).length >= 2)).toBe(true);
       expect(recs((data.slider as Rec).images).length).toBeGreaterThanOrEqual(2);
       expect(recs(data.links).length).toBeGreaterThanOrEqual(2);
@@ -67,7 +76,9 @@ describe('catalogue reads', () => {
       const services = recs(data.categories).flatMap((c) => recs(c.services));
       expect(new Set(services.map((s) => s.type_place))).toEqual(new Set([0, 1, 2]));
       const timeTypes = new Set(services.map((s) => s.type_time));
-      expect(timeTypes.has(0) && timeTypes.has(3) && [...timeTypes].some((t) => t !== 0 && t !== 3)).toBe(true);
+      expect(timeTypes.has(0) && timeTypes.has(3) && [...timeTypes].some((t) => t !== 0 && t !== 3)).toBe(
+        true,
+      );
       expect(new Set(services.map((s) => s.type_pay)).size).toBeGreaterThanOrEqual(3);
       expect(services.every((s) => typeof s.price === 'string')).toBe(true);
       expect(services.some((s) => s.price === '0')).toBe(true);
@@ -90,7 +101,9 @@ describe('catalogue reads', () => {
       expect(first.status).toBe(200);
       expect(shapeErrors(dataOf(first.body), listShape(categoryShape))).toEqual([]);
       expect(recs(dataOf(first.body))).toHaveLength(10);
-      const second = recs(dataOf((await server.api('POST', 'category/search', { fields: { text: '', page: 2 } })).body));
+      const second = recs(
+        dataOf((await server.api('POST', 'category/search', { fields: { text: '', page: 2 } })).body),
+      );
       expect(second.length).toBeGreaterThan(0);
       const firstIds = recs(dataOf(first.body)).map((c) => c.id);
       expect(second.some((c) => firstIds.includes(c.id))).toBe(false);
@@ -99,10 +112,14 @@ describe('catalogue reads', () => {
     });
 
     it('finds categories by a part of their title, matching % literally', async () => {
-      const found = recs(dataOf((await server.api('POST', 'category/search', { fields: { text: 'مشاوره', page: 1 } })).body));
+      const found = recs(
+        dataOf((await server.api('POST', 'category/search', { fields: { text: 'مشاوره', page: 1 } })).body),
+      );
       expect(found.length).toBeGreaterThan(0);
       expect(found.every((c) => `${c.title}${c.description}`.includes('مشاوره'))).toBe(true);
-      expect(dataOf((await server.api('POST', 'category/search', { fields: { text: '%', page: 1 } })).body)).toEqual([]);
+      expect(
+        dataOf((await server.api('POST', 'category/search', { fields: { text: '%', page: 1 } })).body),
+      ).toEqual([]);
     });
 
     it('finds providers by name or skill, as full provider records', async () => {
@@ -110,7 +127,11 @@ describe('catalogue reads', () => {
       const found = recs(dataOf(answer.body));
       expect(found.map((p) => p.id)).toEqual([providerIds.karimi]);
       expect(shapeErrors(found, listShape(providerShape))).toEqual([]);
-      const bySkill = recs(dataOf((await server.api('POST', 'provider/search', { fields: { text: 'دندانپزشک', page: 1 } })).body));
+      const bySkill = recs(
+        dataOf(
+          (await server.api('POST', 'provider/search', { fields: { text: 'دندانپزشک', page: 1 } })).body,
+        ),
+      );
       expect(bySkill.map((p) => p.id)).toContain(providerIds.jafari);
     });
 
@@ -126,14 +147,19 @@ describe('catalogue reads', () => {
 
   describe('providers', () => {
     it('describe offices with coordinates as text, the online address and the rates as text', async () => {
-      const answer = await server.api('POST', 'service/getProviders', { fields: { service_id: serviceIds.clinicVisit } });
+      const answer = await server.api('POST', 'service/getProviders', {
+        fields: { service_id: serviceIds.clinicVisit },
+      });
       expect(answer.status).toBe(200);
       const providers = recs(dataOf(answer.body));
       expect(shapeErrors(providers, listShape(providerShape))).toEqual([]);
       const karimi = providers.find((p) => p.id === providerIds.karimi)!;
       const addresses = recs(karimi.addresses);
       const offices = addresses.filter((a) => a.is_online === 0);
-      expect(offices.map((a) => a.id)).toEqual([providerAddressIds.karimiVanak, providerAddressIds.karimiTajrish]);
+      expect(offices.map((a) => a.id)).toEqual([
+        providerAddressIds.karimiVanak,
+        providerAddressIds.karimiTajrish,
+      ]);
       expect(typeof offices[0].lat).toBe('string');
       expect(Number(offices[0].lat)).toBeCloseTo(35.7575);
       expect(addresses.find((a) => a.is_online === 1)?.id).toBe(providerAddressIds.karimiOnline);
@@ -145,14 +171,18 @@ describe('catalogue reads', () => {
     });
 
     it('sends a provider without ratings with a null rate', async () => {
-      const answer = await server.api('POST', 'service/getProviders', { fields: { service_id: serviceIds.physiotherapyAtHome } });
+      const answer = await server.api('POST', 'service/getProviders', {
+        fields: { service_id: serviceIds.physiotherapyAtHome },
+      });
       const akbari = recs(dataOf(answer.body)).find((p) => p.id === providerIds.akbari)!;
       expect(akbari.rate).toBeNull();
       expect(akbari.rate_count).toBe(0);
     });
 
     it('has a provider whose every address is online', async () => {
-      const answer = await server.api('POST', 'service/getProviders', { fields: { service_id: serviceIds.phoneVisit } });
+      const answer = await server.api('POST', 'service/getProviders', {
+        fields: { service_id: serviceIds.phoneVisit },
+      });
       const nouri = recs(dataOf(answer.body)).find((p) => p.id === providerIds.nouri)!;
       expect(recs(nouri.addresses).every((a) => a.is_online === 1)).toBe(true);
     });
@@ -171,14 +201,33 @@ describe('catalogue reads', () => {
     });
 
     it('lists the sub-specialities of a provider as category ids', async () => {
-      const answer = await server.api('POST', 'provider/getCategories', { fields: { provider_id: providerIds.mohammadi } });
+      const answer = await server.api('POST', 'provider/getCategories', {
+        fields: { provider_id: providerIds.mohammadi },
+      });
       expect(dataOf(answer.body)).toEqual([categoryIds.individualCounselling, categoryIds.familyCounselling]);
     });
 
     it('marks services and providers as the viewer\u2019s favourites only for a signed-in viewer', async () => {
       const token = await server.login('09120000001');
-      const signedIn = recs(dataOf((await server.api('POST', 'service/getProviders', { fields: { service_id: serviceIds.clinicVisit }, token })).body));
-      const guest = recs(dataOf((await server.api('POST', 'service/getProviders', { fields: { service_id: serviceIds.clinicVisit } })).body));
+      const signedIn = recs(
+        dataOf(
+          (
+            await server.api('POST', 'service/getProviders', {
+              fields: { service_id: serviceIds.clinicVisit },
+              token,
+            })
+          ).body,
+        ),
+      );
+      const guest = recs(
+        dataOf(
+          (
+            await server.api('POST', 'service/getProviders', {
+              fields: { service_id: serviceIds.clinicVisit },
+            })
+          ).body,
+        ),
+      );
       expect(signedIn.find((p) => p.id === providerIds.karimi)?.is_mark).toBe(true);
       expect(guest.find((p) => p.id === providerIds.karimi)?.is_mark).toBe(false);
       const service = recs(signedIn[0].services).find((s) => s.id === serviceIds.clinicVisit)!;
@@ -191,7 +240,9 @@ describe('catalogue reads', () => {
       const answer = await server.api('GET', 'tag/info');
       expect(answer.status).toBe(200);
       const data = dataOf(answer.body) as Rec;
-      expect(shapeErrors(data, objectShape({ slider_tag: listShape(tagShape), tags: listShape(tagShape) }))).toEqual([]);
+      expect(
+        shapeErrors(data, objectShape({ slider_tag: listShape(tagShape), tags: listShape(tagShape) })),
+      ).toEqual([]);
       const all = [...recs(data.slider_tag), ...recs(data.tags)];
       expect(new Set(all.map((t) => t.type))).toEqual(new Set([0, 1, 2, 4]));
       expect(all.some((t) => t.active === 0)).toBe(true);

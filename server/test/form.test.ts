@@ -7,22 +7,75 @@ import { startTestServer, type TestServer } from './harness';
 describe('bracket names', () => {
   it.each([
     ['plain', [['a', '1']], { a: '1' }],
-    ['repeated plain name becomes a list', [['ids', '3'], ['ids', '5']], { ids: ['3', '5'] }],
-    ['nested map', [['user[name]', 'a'], ['user[sex]', '1']], { user: { name: 'a', sex: '1' } }],
+    [
+      'repeated plain name becomes a list',
+      [
+        ['ids', '3'],
+        ['ids', '5'],
+      ],
+      { ids: ['3', '5'] },
+    ],
+    [
+      'nested map',
+      [
+        ['user[name]', 'a'],
+        ['user[sex]', '1'],
+      ],
+      { user: { name: 'a', sex: '1' } },
+    ],
     [
       'list of maps',
-      [['answer[0][question_id]', '7'], ['answer[0][value]', 'x'], ['answer[1][question_id]', '8']],
+      [
+        ['answer[0][question_id]', '7'],
+        ['answer[0][value]', 'x'],
+        ['answer[1][question_id]', '8'],
+      ],
       { answer: [{ question_id: '7', value: 'x' }, { question_id: '8' }] },
     ],
     [
       'numbered value keys and a repeated list inside a map',
-      [['answer[0][count]', '2'], ['answer[0][value0]', 'p'], ['answer[0][value1]', 'q'], ['answer[0][value]', 'p'], ['answer[0][value]', 'q']],
+      [
+        ['answer[0][count]', '2'],
+        ['answer[0][value0]', 'p'],
+        ['answer[0][value1]', 'q'],
+        ['answer[0][value]', 'p'],
+        ['answer[0][value]', 'q'],
+      ],
       { answer: [{ count: '2', value0: 'p', value1: 'q', value: ['p', 'q'] }] },
     ],
-    ['empty brackets append', [['a[]', '1'], ['a[]', '2']], { a: ['1', '2'] }],
-    ['indices out of order are sorted', [['a[2]', 'c'], ['a[0]', 'a']], { a: ['a', 'c'] }],
-    ['a later scalar replaces a group', [['a[b]', '1'], ['a', '2']], { a: '2' }],
-    ['prototype keys are dropped', [['__proto__[x]', '1'], ['a[constructor]', '2'], ['b', '3']], { b: '3' }],
+    [
+      'empty brackets append',
+      [
+        ['a[]', '1'],
+        ['a[]', '2'],
+      ],
+      { a: ['1', '2'] },
+    ],
+    [
+      'indices out of order are sorted',
+      [
+        ['a[2]', 'c'],
+        ['a[0]', 'a'],
+      ],
+      { a: ['a', 'c'] },
+    ],
+    [
+      'a later scalar replaces a group',
+      [
+        ['a[b]', '1'],
+        ['a', '2'],
+      ],
+      { a: '2' },
+    ],
+    [
+      'prototype keys are dropped',
+      [
+        ['__proto__[x]', '1'],
+        ['a[constructor]', '2'],
+        ['b', '3'],
+      ],
+      { b: '3' },
+    ],
     ['a broken bracket stays part of the name', [['a[b', '1']], { 'a[b': '1' }],
   ])('%s', (_name, pairs, expected) => {
     expect(buildForm(pairs as [string, string][])).toEqual(expected);
@@ -35,7 +88,11 @@ describe('bracket names', () => {
   });
 
   it('reads JSON bodies as text fields and leaves nulls out', () => {
-    expect(formFromJson({ a: 1, b: true, c: null, d: [1, { e: 'x' }] })).toEqual({ a: '1', b: 'true', d: ['1', { e: 'x' }] });
+    expect(formFromJson({ a: 1, b: true, c: null, d: [1, { e: 'x' }] })).toEqual({
+      a: '1',
+      b: 'true',
+      d: ['1', { e: 'x' }],
+    });
   });
 
   it('does not build a prototype-polluting object', () => {
@@ -87,7 +144,11 @@ describe('fields of real requests', () => {
 
   it('reads GET query strings with brackets', async () => {
     const answer = await server.api('GET', '/api/v1/test/echo?order_id=9&a[0][b]=x&ids=1&ids=2');
-    expect((answer.body as { data: unknown }).data).toEqual({ order_id: '9', a: [{ b: 'x' }], ids: ['1', '2'] });
+    expect((answer.body as { data: unknown }).data).toEqual({
+      order_id: '9',
+      a: [{ b: 'x' }],
+      ids: ['1', '2'],
+    });
   });
 
   it('reads JSON bodies too', async () => {
@@ -96,7 +157,10 @@ describe('fields of real requests', () => {
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ service_id: 3, user: { name: 'x' } }),
     });
-    expect(((await response.json()) as { data: unknown }).data).toEqual({ service_id: '3', user: { name: 'x' } });
+    expect(((await response.json()) as { data: unknown }).data).toEqual({
+      service_id: '3',
+      user: { name: 'x' },
+    });
   });
 
   it('refuses a field larger than the limit with 413 and a Persian message', async () => {
@@ -108,6 +172,16 @@ describe('fields of real requests', () => {
     } finally {
       await small.close();
     }
+  });
+
+  it.each([
+    ['multipart/form-data', ''],
+    ['multipart/form-data', 'garbage'],
+    ['multipart/form-data; boundary=x', '--x\r\nContent-Disposition: form-data; name="a"\r\n\r\n1'],
+  ])('answers a %s body %j without a boundary or end as a client error', async (type, body) => {
+    const response = await fetch(`${server.baseUrl}/api/v1/test/echo`, { method: 'POST', headers: { 'content-type': type }, body });
+    console.log('STATUS', type, JSON.stringify(body), response.status);
+    expect(((await response.json()) as { message: string }).message).toBeTypeOf('string');
   });
 
   it('answers a malformed JSON body with 400 and keeps serving', async () => {

@@ -80,7 +80,8 @@ export async function startTestServer(
 
   const api = async (method: string, apiPath: string, options: ApiOptions = {}): Promise<ApiAnswer> => {
     const url = new URL(apiPath.startsWith('/') ? apiPath : `/api/v1/${apiPath}`, baseUrl);
-    for (const [key, value] of Object.entries(options.query ?? {})) url.searchParams.append(key, String(value));
+    for (const [key, value] of Object.entries(options.query ?? {}))
+      url.searchParams.append(key, String(value));
     const headers: Record<string, string> = { 'Access-Control-Allow-Origin': 'true', ...options.headers };
     if (options.token) headers.authorization = `Bearer  ${options.token}`;
     const response = await fetch(url, {

@@ -73,7 +73,12 @@ export const commentShape = object({
 });
 export const clinicShape = object({ id: 'int', title: 'text?', city_id: 'int?', address: 'text?' });
 export const rateShape = object(
-  { doctor_value: 'decimalText?', secretary_value: 'decimalText?', office_value: 'decimalText?', delay_value: 'decimalText?' },
+  {
+    doctor_value: 'decimalText?',
+    secretary_value: 'decimalText?',
+    office_value: 'decimalText?',
+    delay_value: 'decimalText?',
+  },
   true,
 );
 export const providerShape = object({
@@ -144,8 +149,17 @@ export const userCityShape = object({
   Province: object({ id: 'int', name: 'text?', cities: list(cityShape) }),
   City: cityShape,
 });
-export const cvFileShape = object({ id: 'int', provider_id: 'int?', file: 'text?', is_video: 'int?', confirmed: 'int?' });
-export const myCommentShape = object({ ...(commentShape as { object: Record<string, Shape> }).object, provider: providerShape });
+export const cvFileShape = object({
+  id: 'int',
+  provider_id: 'int?',
+  file: 'text?',
+  is_video: 'int?',
+  confirmed: 'int?',
+});
+export const myCommentShape = object({
+  ...(commentShape as { object: Record<string, Shape> }).object,
+  provider: providerShape,
+});
 export const mainInfoShape = object({
   provinces: list(provinceShape),
   setting: object({
@@ -174,7 +188,8 @@ export function shapeErrors(value: unknown, shape: Shape, at = '$'): string[] {
   if (shape === 'any') return [];
   if (typeof shape === 'string') {
     const optional = shape.endsWith('?');
-    if (value === null || value === undefined) return optional ? [] : [`${at}: expected ${shape}, got ${typeName(value)}`];
+    if (value === null || value === undefined)
+      return optional ? [] : [`${at}: expected ${shape}, got ${typeName(value)}`];
     const base = shape.replace('?', '');
     const okType =
       (base === 'int' && Number.isInteger(value)) ||
@@ -189,7 +204,10 @@ export function shapeErrors(value: unknown, shape: Shape, at = '$'): string[] {
     return value.flatMap((item, i) => shapeErrors(item, shape.list, `${at}[${i}]`));
   }
   if (value === null && shape.nullable) return [];
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) return [`${at}: expected object, got ${typeName(value)}`];
+  if (value === null || typeof value !== 'object' || Array.isArray(value))
+    return [`${at}: expected object, got ${typeName(value)}`];
   const record = value as Record<string, unknown>;
-  return Object.entries(shape.object).flatMap(([key, member]) => shapeErrors(record[key], member, `${at}.${key}`));
+  return Object.entries(shape.object).flatMap(([key, member]) =>
+    shapeErrors(record[key], member, `${at}.${key}`),
+  );
 }

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installRouteRules } from '../Logic/Controllers/route-rules';
 import { OrderController } from '../Logic/Controllers/order-controller';
 import { Get } from '../Logic/Controllers/registry';
+import { installRouteRules } from '../Logic/Controllers/route-rules';
 import { Nav, Page } from './navigator';
 
 const names = () => Nav.stack.map((entry) => `${entry.kind}:${entry.name ?? entry.key}`);
@@ -104,7 +104,8 @@ describe('arrival at "/main"', () => {
 });
 
 describe('browser history', () => {
-  const popped = () => new Promise<void>((resolve) => window.addEventListener('popstate', () => resolve(), { once: true }));
+  const popped = () =>
+    new Promise<void>((resolve) => window.addEventListener('popstate', () => resolve(), { once: true }));
 
   it('keeps one history entry per entry above the bottom, and the browser back pops the top', async () => {
     Nav.offAllNamed('/main');

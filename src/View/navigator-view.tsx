@@ -20,6 +20,8 @@ function PageContent({ entry }: { entry: NavEntry }) {
 export const NavigatorView = observer(function NavigatorView() {
   const pages = Nav.stack.filter((entry) => entry.kind === 'page');
   const topPage = pages[pages.length - 1];
+  // A sheet or dialog over the top page makes it unreachable too, though it stays visible.
+  const covered = Nav.current()?.kind !== 'page' && Nav.current() !== undefined;
   return (
     <>
       {pages.map((entry) => {
@@ -30,7 +32,7 @@ export const NavigatorView = observer(function NavigatorView() {
             className={isTop ? 'page page-top' : 'page page-below'}
             data-route={entry.name ?? entry.key}
             aria-hidden={isTop ? undefined : true}
-            inert={!isTop}
+            inert={!isTop || covered}
           >
             <PageContent entry={entry} />
           </div>

@@ -3,6 +3,7 @@ import { ConnectionError } from './Pages/Auth/connection-error';
 import { Splash } from './Pages/Auth/splash';
 import { MainPlaceholder } from './Pages/Main/main-placeholder';
 import { registerOrderPlaceholderSheets } from './Pages/Order/placeholder-sheets';
+import { registerCataloguePages } from './Pages/placeholders';
 import { registerPage } from './registry';
 
 /** Registers the pages of the named routes and every other screen the navigator opens by key. */
@@ -11,4 +12,5 @@ export function registerRoutes(): void {
   registerPage(Page.networkError, ConnectionError);
   registerPage(Page.main, MainPlaceholder);
   registerOrderPlaceholderSheets();
+  registerCataloguePages();
 }

@@ -81,7 +81,8 @@ export function sentTo(path: string): SentRequest[] {
   return sent.filter((request) => request.path === path);
 }
 
-export const snackMessages = (): Array<[string, string]> => snackQueue.map((snack) => [snack.type, snack.message]);
+export const snackMessages = (): Array<[string, string]> =>
+  snackQueue.map((snack) => [snack.type, snack.message]);
 
 export function setOffline(): void {
   connectivity.current.set(false);
@@ -147,7 +148,7 @@ const urlLauncher: UrlLauncherAdapter = {
 };
 
 /** Hooks of a controller test file: the backend listens, and each test starts from the app's start state. */
-export function useCatalogueBackend(): void {
+export function withCatalogueBackend(): void {
   beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
   afterAll(() => server.close());
   beforeEach(() => {
@@ -190,7 +191,7 @@ export type ManualTimers = TimersAdapter & {
 };
 
 /** Timers that fire only when the test moves the clock; installed as the platform's timers. */
-export function useManualTimers(): ManualTimers {
+export function installManualTimers(): ManualTimers {
   let now = 0;
   let nextId = 1;
   const timers = new Map<number, { due: number; every: number | null; callback: () => void }>();
@@ -214,7 +215,9 @@ export function useManualTimers(): ManualTimers {
     advance(ms) {
       const end = now + ms;
       for (;;) {
-        const due = [...timers.entries()].filter(([, timer]) => timer.due <= end).sort((a, b) => a[1].due - b[1].due);
+        const due = [...timers.entries()]
+          .filter(([, timer]) => timer.due <= end)
+          .sort((a, b) => a[1].due - b[1].due);
         if (due.length === 0) break;
         const [id, timer] = due[0];
         now = timer.due;

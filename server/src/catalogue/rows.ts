@@ -110,12 +110,15 @@ function one<T>(db: Database, text: string, id: number): T | null {
 
 export const findCategory = (db: Database, id: number) =>
   one<CategoryRow>(db, 'SELECT * FROM categories WHERE id = ?', id);
-export const findService = (db: Database, id: number) => one<ServiceRow>(db, 'SELECT * FROM services WHERE id = ?', id);
+export const findService = (db: Database, id: number) =>
+  one<ServiceRow>(db, 'SELECT * FROM services WHERE id = ?', id);
 export const findProvider = (db: Database, id: number) =>
   one<ProviderRow>(db, 'SELECT * FROM providers WHERE id = ?', id);
 export const findAddress = (db: Database, id: number) =>
   one<AddressRow>(db, 'SELECT * FROM addresses WHERE id = ?', id);
-export const findClinic = (db: Database, id: number) => one<ClinicRow>(db, 'SELECT * FROM clinics WHERE id = ?', id);
-export const findCity = (db: Database, id: number) => one<CityRow>(db, 'SELECT * FROM cities WHERE id = ?', id);
+export const findClinic = (db: Database, id: number) =>
+  one<ClinicRow>(db, 'SELECT * FROM clinics WHERE id = ?', id);
+export const findCity = (db: Database, id: number) =>
+  one<CityRow>(db, 'SELECT * FROM cities WHERE id = ?', id);
 export const findProvince = (db: Database, id: number) =>
   one<ProvinceRow>(db, 'SELECT * FROM provinces WHERE id = ?', id);

@@ -29,7 +29,9 @@ export function cityJson(city: CityRow): Json {
 
 export function provinceJson(db: Database, province: ProvinceRow, withCities = true): Json {
   const cities = withCities
-    ? (sql(db, 'SELECT * FROM cities WHERE province_id = ? ORDER BY id').all(province.id) as CityRow[]).map(cityJson)
+    ? (sql(db, 'SELECT * FROM cities WHERE province_id = ? ORDER BY id').all(province.id) as CityRow[]).map(
+        cityJson,
+      )
     : [];
   return { id: province.id, name: province.name, cities };
 }
@@ -38,12 +40,17 @@ function placeNames(db: Database, provinceId: number | null, cityId: number | nu
   const province = provinceId
     ? (sql(db, 'SELECT name FROM provinces WHERE id = ?').get(provinceId) as { name: string } | undefined)
     : undefined;
-  const city = cityId ? (sql(db, 'SELECT name FROM cities WHERE id = ?').get(cityId) as { name: string } | undefined) : undefined;
+  const city = cityId
+    ? (sql(db, 'SELECT name FROM cities WHERE id = ?').get(cityId) as { name: string } | undefined)
+    : undefined;
   return [province?.name, city?.name].filter((name): name is string => typeof name === 'string');
 }
 
 /** The address as one line: province, city and the written place. */
-export function composeFullAddress(db: Database, address: Pick<AddressRow, 'province_id' | 'city_id' | 'place'>): string {
+export function composeFullAddress(
+  db: Database,
+  address: Pick<AddressRow, 'province_id' | 'city_id' | 'place'>,
+): string {
   const parts = placeNames(db, address.province_id, address.city_id);
   if (address.place && address.place.trim() !== '') parts.push(address.place.trim());
   return parts.join('، ');
@@ -63,18 +70,27 @@ export function addressJson(db: Database, address: AddressRow): Json {
   };
 }
 
-export function serviceJson(db: Database, service: ServiceRow | number, viewerId: number | null = null): Json | null {
+export function serviceJson(
+  db: Database,
+  service: ServiceRow | number,
+  viewerId: number | null = null,
+): Json | null {
   const row = typeof service === 'number' ? findService(db, service) : service;
   if (!row) return null;
-  const cityIds = (sql(db, 'SELECT city_id FROM service_cities WHERE service_id = ? ORDER BY city_id').all(row.id) as {
-    city_id: number;
-  }[]).map((r) => r.city_id);
-  const images = (sql(db, 'SELECT file FROM service_images WHERE service_id = ? ORDER BY position').all(row.id) as {
-    file: string;
-  }[]).map((r) => ({ file: r.file }));
+  const cityIds = (
+    sql(db, 'SELECT city_id FROM service_cities WHERE service_id = ? ORDER BY city_id').all(row.id) as {
+      city_id: number;
+    }[]
+  ).map((r) => r.city_id);
+  const images = (
+    sql(db, 'SELECT file FROM service_images WHERE service_id = ? ORDER BY position').all(row.id) as {
+      file: string;
+    }[]
+  ).map((r) => ({ file: r.file }));
   const favorite =
     viewerId !== null &&
-    sql(db, 'SELECT 1 FROM favorites WHERE user_id = ? AND service_id = ?').get(viewerId, row.id) !== undefined;
+    sql(db, 'SELECT 1 FROM favorites WHERE user_id = ? AND service_id = ?').get(viewerId, row.id) !==
+      undefined;
   return {
     id: row.id,
     title: row.title,
@@ -97,11 +113,12 @@ export function serviceJson(db: Database, service: ServiceRow | number, viewerId
 
 export function categoryJson(db: Database, category: CategoryRow, viewerId: number | null = null): Json {
   const hasSub =
-    sql(db, 'SELECT 1 FROM categories WHERE category_id = ? AND deleted_at IS NULL LIMIT 1').get(category.id) !==
-    undefined;
-  const services = (sql(db, 'SELECT * FROM services WHERE category_id = ? ORDER BY id').all(category.id) as ServiceRow[]).map(
-    (service) => serviceJson(db, service, viewerId),
-  );
+    sql(db, 'SELECT 1 FROM categories WHERE category_id = ? AND deleted_at IS NULL LIMIT 1').get(
+      category.id,
+    ) !== undefined;
+  const services = (
+    sql(db, 'SELECT * FROM services WHERE category_id = ? ORDER BY id').all(category.id) as ServiceRow[]
+  ).map((service) => serviceJson(db, service, viewerId));
   return {
     id: category.id,
     title: category.title,
@@ -120,7 +137,13 @@ export function providerRate(db: Database, providerId: number): { rate: Json | n
     `SELECT COUNT(*) AS n, AVG(value_doctor) AS doctor, AVG(value_secretary) AS secretary,
             AVG(value_office) AS office, AVG(delay) AS delay
      FROM comments WHERE provider_id = ?`,
-  ).get(providerId) as { n: number; doctor: number | null; secretary: number | null; office: number | null; delay: number | null };
+  ).get(providerId) as {
+    n: number;
+    doctor: number | null;
+    secretary: number | null;
+    office: number | null;
+    delay: number | null;
+  };
   if (row.n === 0) return { rate: null, count: 0 };
   const text = (value: number | null) => (value === null ? null : String(Math.round(value * 10) / 10));
   return {
@@ -165,22 +188,25 @@ export function providerJson(
     ).all(row.id) as ClinicRow[]
   ).map(clinicJson);
   const addresses = (
-    sql(db, 'SELECT * FROM addresses WHERE provider_id = ? ORDER BY is_online, id').all(row.id) as AddressRow[]
+    sql(db, 'SELECT * FROM addresses WHERE provider_id = ? ORDER BY is_online, id').all(
+      row.id,
+    ) as AddressRow[]
   ).map((address) => addressJson(db, address));
   const commentLimit = options.comments ?? 10;
   const comments =
     commentLimit > 0
       ? (
-          sql(db, 'SELECT * FROM comments WHERE provider_id = ? ORDER BY created_at DESC, id DESC LIMIT ?').all(
-            row.id,
-            commentLimit,
-          ) as CommentRow[]
+          sql(
+            db,
+            'SELECT * FROM comments WHERE provider_id = ? ORDER BY created_at DESC, id DESC LIMIT ?',
+          ).all(row.id, commentLimit) as CommentRow[]
         ).map((comment) => commentJson(db, comment, false))
       : [];
   const { rate, count } = providerRate(db, row.id);
   const marked =
     viewerId !== null &&
-    sql(db, 'SELECT 1 FROM provider_marks WHERE user_id = ? AND provider_id = ?').get(viewerId, row.id) !== undefined;
+    sql(db, 'SELECT 1 FROM provider_marks WHERE user_id = ? AND provider_id = ?').get(viewerId, row.id) !==
+      undefined;
   return {
     id: row.id,
     fname: row.fname,
@@ -204,7 +230,12 @@ export function providerJson(
   };
 }
 
-export function commentJson(db: Database, comment: CommentRow, withProvider: boolean, viewerId: number | null = null): Json {
+export function commentJson(
+  db: Database,
+  comment: CommentRow,
+  withProvider: boolean,
+  viewerId: number | null = null,
+): Json {
   const user = sql(db, 'SELECT fname, lname FROM users WHERE id = ?').get(comment.user_id) as
     | { fname: string | null; lname: string | null }
     | undefined;
@@ -227,7 +258,9 @@ export function commentJson(db: Database, comment: CommentRow, withProvider: boo
 }
 
 export function tagJson(db: Database, tag: TagRow, viewerId: number | null = null): Json {
-  const items = sql(db, 'SELECT kind, item_id FROM tag_items WHERE tag_id = ? ORDER BY position').all(tag.id) as {
+  const items = sql(db, 'SELECT kind, item_id FROM tag_items WHERE tag_id = ? ORDER BY position').all(
+    tag.id,
+  ) as {
     kind: string;
     item_id: number;
   }[];
@@ -239,9 +272,9 @@ export function tagJson(db: Database, tag: TagRow, viewerId: number | null = nul
       const service = serviceJson(db, item.item_id, viewerId);
       if (service) services.push({ service });
     } else if (item.kind === 'category') {
-      const category = sql(db, 'SELECT * FROM categories WHERE id = ? AND deleted_at IS NULL').get(item.item_id) as
-        | CategoryRow
-        | undefined;
+      const category = sql(db, 'SELECT * FROM categories WHERE id = ? AND deleted_at IS NULL').get(
+        item.item_id,
+      ) as CategoryRow | undefined;
       if (category) categories.push({ category: categoryJson(db, category, viewerId) });
     } else {
       const provider = providerJson(db, item.item_id, viewerId);

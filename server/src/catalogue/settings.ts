@@ -4,7 +4,10 @@ import { sql } from '../db/statements';
 /** Every setting, decoded from its JSON text. */
 export function allSettings(db: Database): Record<string, unknown> {
   const out: Record<string, unknown> = {};
-  for (const row of sql(db, 'SELECT key, value FROM settings ORDER BY key').all() as { key: string; value: string }[]) {
+  for (const row of sql(db, 'SELECT key, value FROM settings ORDER BY key').all() as {
+    key: string;
+    value: string;
+  }[]) {
     out[row.key] = JSON.parse(row.value);
   }
   return out;

@@ -13,12 +13,19 @@ export function storageRoot(config: ServerConfig): string {
 }
 
 function safeFolder(folder: string): string {
-  if (!/^[a-z0-9][a-z0-9_-]*(\/[a-z0-9][a-z0-9_-]*)*$/.test(folder)) throw new Error(`bad storage folder ${folder}`);
+  if (!/^[a-z0-9][a-z0-9_-]*(\/[a-z0-9][a-z0-9_-]*)*$/.test(folder))
+    throw new Error(`bad storage folder ${folder}`);
   return folder;
 }
 
 /** Writes bytes under the storage folder and answers the site-relative path they are served at. */
-export function storeFile(config: ServerConfig, bytes: Uint8Array, folder: string, extension: string, name?: string): string {
+export function storeFile(
+  config: ServerConfig,
+  bytes: Uint8Array,
+  folder: string,
+  extension: string,
+  name?: string,
+): string {
   const fileName = `${name ?? randomBytes(12).toString('hex')}.${extension}`;
   if (!/^[A-Za-z0-9_-]+\.[a-z0-9]+$/.test(fileName)) throw new Error(`bad storage file name ${fileName}`);
   const dir = path.join(storageRoot(config), safeFolder(folder));
@@ -44,7 +51,8 @@ export function storePicture(config: ServerConfig, base64: string, folder: strin
 export function resolveStoragePath(config: ServerConfig, relative: string): string | null {
   if (relative.includes('\0') || relative.includes('\\')) return null;
   const segments = relative.split('/').filter((s) => s.length > 0);
-  if (segments.length === 0 || segments.some((s) => s === '.' || s === '..' || s.startsWith('.'))) return null;
+  if (segments.length === 0 || segments.some((s) => s === '.' || s === '..' || s.startsWith('.')))
+    return null;
   const root = storageRoot(config);
   const file = path.resolve(root, ...segments);
   if (!file.startsWith(root + path.sep)) return null;

@@ -26,6 +26,18 @@ async function multipartPairs(request: FastifyRequest, limit: number): Promise<[
   return pairs;
 }
 
+/** Multipart fields; a body that is not well-formed multipart is a bad request, not a fault of the server. */
+async function readMultipart(request: FastifyRequest, limit: number): Promise<[string, string][]> {
+  try {
+    return await multipartPairs(request, limit);
+  } catch (error) {
+    if (error instanceof HttpError) throw error;
+    const status = (error as { statusCode?: unknown }).statusCode;
+    if (typeof status === 'number' && status >= 400 && status < 500) throw error;
+    throw new HttpError(400, messages.badRequest);
+  }
+}
+
 /**
  * Gives every request its fields in `request.form`: the query string, then the body (multipart,
  * urlencoded or JSON), with PHP-style bracket names resolved.
@@ -41,7 +53,7 @@ export function registerFormReading(app: FastifyInstance, bodyLimit: number): vo
     const pairs = queryPairs(request);
     let jsonFields: FormObject = {};
     if (request.isMultipart()) {
-      pairs.push(...(await multipartPairs(request, bodyLimit)));
+      if (request.headers['content-length'] !== '0') pairs.push(...(await readMultipart(request, bodyLimit)));
     } else if (typeof request.body === 'string') {
       pairs.push(...new URLSearchParams(request.body));
     } else if (request.body !== undefined && request.body !== null) {

@@ -23,7 +23,8 @@ export function splitName(name: string): string[] {
   return parts;
 }
 
-type Node = { kind: 'leaf'; values: string[] } | { kind: 'branch'; children: Map<string, Node>; nextIndex: number };
+type Node =
+  { kind: 'leaf'; values: string[] } | { kind: 'branch'; children: Map<string, Node>; nextIndex: number };
 
 function branch(): Node {
   return { kind: 'branch', children: new Map(), nextIndex: 0 };
@@ -59,16 +60,16 @@ function insert(root: Node, path: string[], value: string): void {
     const last = i === path.length - 1;
     const existing = node.children.get(key);
     if (last) {
-      if (existing && existing.kind === 'leaf') existing.values.push(value);
+      if (existing?.kind === 'leaf') existing.values.push(value);
       else node.children.set(key, { kind: 'leaf', values: [value] });
       return;
     }
-    if (!existing || existing.kind !== 'branch') {
+    if (existing?.kind === 'branch') {
+      node = existing;
+    } else {
       const next = branch();
       node.children.set(key, next);
       node = next;
-    } else {
-      node = existing;
     }
   }
 }

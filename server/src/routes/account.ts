@@ -35,13 +35,19 @@ export const accountRoutes: RouteModule = (app, { db, config }) => {
     const user = requireUser(request);
     const file = requiredText(request.form, 'file', 'تصویر', { max: Number.MAX_SAFE_INTEGER });
     const avatar = storePicture(config, file, 'avatars');
-    sql(db, 'UPDATE users SET avatar = ?, updated_at = ? WHERE id = ?').run(avatar, isoTime(new Date()), user.id);
+    sql(db, 'UPDATE users SET avatar = ?, updated_at = ? WHERE id = ?').run(
+      avatar,
+      isoTime(new Date()),
+      user.id,
+    );
     return ok(reply, userJson(db, findUser(db, user.id)!), 'تصویر پروفایل ذخیره شد');
   });
 
   app.get('/api/v1/user/getPatients', async (request, reply) => {
     const user = requireUser(request);
-    const patients = sql(db, 'SELECT * FROM users WHERE owner_user_id = ? ORDER BY id').all(user.id) as UserRow[];
+    const patients = sql(db, 'SELECT * FROM users WHERE owner_user_id = ? ORDER BY id').all(
+      user.id,
+    ) as UserRow[];
     return ok(
       reply,
       patients.map((patient) => userJson(db, patient)),
@@ -68,9 +74,10 @@ export const accountRoutes: RouteModule = (app, { db, config }) => {
 
   app.get('/api/v1/user/getListFavorite', async (request, reply) => {
     const user = requireUser(request);
-    const rows = sql(db, 'SELECT service_id, created_at FROM favorites WHERE user_id = ? ORDER BY created_at, service_id').all(
-      user.id,
-    ) as { service_id: number; created_at: string }[];
+    const rows = sql(
+      db,
+      'SELECT service_id, created_at FROM favorites WHERE user_id = ? ORDER BY created_at, service_id',
+    ).all(user.id) as { service_id: number; created_at: string }[];
     return ok(
       reply,
       rows.map((row) => ({
@@ -95,9 +102,10 @@ export const accountRoutes: RouteModule = (app, { db, config }) => {
 
   app.get('/api/v1/provider/getMarks', async (request, reply) => {
     const user = requireUser(request);
-    const rows = sql(db, 'SELECT provider_id, created_at FROM provider_marks WHERE user_id = ? ORDER BY created_at, provider_id').all(
-      user.id,
-    ) as { provider_id: number; created_at: string }[];
+    const rows = sql(
+      db,
+      'SELECT provider_id, created_at FROM provider_marks WHERE user_id = ? ORDER BY created_at, provider_id',
+    ).all(user.id) as { provider_id: number; created_at: string }[];
     return ok(
       reply,
       rows.map((row) => ({

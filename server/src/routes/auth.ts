@@ -45,11 +45,20 @@ export function sendCode(db: Database, config: ServerConfig, mobile: string, now
   const code = String(randomInt(0, 10_000)).padStart(4, '0');
   const salt = randomBytes(8).toString('hex');
   db.transaction(() => {
-    sql(db, 'UPDATE login_codes SET used_at = ? WHERE mobile = ? AND used_at IS NULL').run(isoTime(now), mobile);
+    sql(db, 'UPDATE login_codes SET used_at = ? WHERE mobile = ? AND used_at IS NULL').run(
+      isoTime(now),
+      mobile,
+    );
     sql(
       db,
       'INSERT INTO login_codes (mobile, code_hash, salt, expires_at, tries, created_at) VALUES (?, ?, ?, ?, 0, ?)',
-    ).run(mobile, hashCode(salt, code), salt, now.getTime() + config.codeLifetimeSeconds * 1000, isoTime(now));
+    ).run(
+      mobile,
+      hashCode(salt, code),
+      salt,
+      now.getTime() + config.codeLifetimeSeconds * 1000,
+      isoTime(now),
+    );
     sql(db, 'INSERT INTO outbox (mobile, code, text, created_at) VALUES (?, ?, ?, ?)').run(
       mobile,
       code,
@@ -60,7 +69,13 @@ export function sendCode(db: Database, config: ServerConfig, mobile: string, now
 }
 
 /** Checks a code; a wrong guess counts against the code and the last allowed one locks it. */
-export function checkCode(db: Database, config: ServerConfig, mobile: string, code: string, now = new Date()): void {
+export function checkCode(
+  db: Database,
+  config: ServerConfig,
+  mobile: string,
+  code: string,
+  now = new Date(),
+): void {
   const row = sql(
     db,
     'SELECT id, code_hash, salt, expires_at, tries FROM login_codes WHERE mobile = ? AND used_at IS NULL ORDER BY id DESC LIMIT 1',
@@ -73,7 +88,9 @@ export function checkCode(db: Database, config: ServerConfig, mobile: string, co
   if (!timingSafeEqual(expected, given)) {
     const tries = row.tries + 1;
     sql(db, 'UPDATE login_codes SET tries = ? WHERE id = ?').run(tries, row.id);
-    throw tries >= config.codeMaxTries ? new HttpError(429, codeMessages.locked) : new HttpError(422, codeMessages.wrong);
+    throw tries >= config.codeMaxTries
+      ? new HttpError(429, codeMessages.locked)
+      : new HttpError(422, codeMessages.wrong);
   }
   sql(db, 'UPDATE login_codes SET used_at = ? WHERE id = ?').run(isoTime(now), row.id);
 }

@@ -24,11 +24,15 @@ function likePattern(text: string): string {
 }
 
 function mainInfo(db: Database, viewerId: number | null) {
-  const provinces = (sql(db, 'SELECT * FROM provinces ORDER BY id').all() as ProvinceRow[]).map((p) => provinceJson(db, p));
+  const provinces = (sql(db, 'SELECT * FROM provinces ORDER BY id').all() as ProvinceRow[]).map((p) =>
+    provinceJson(db, p),
+  );
   const slider = {
-    images: (sql(db, 'SELECT file FROM slider_images ORDER BY position').all() as { file: string }[]).map((r) => ({
-      file: r.file,
-    })),
+    images: (sql(db, 'SELECT file FROM slider_images ORDER BY position').all() as { file: string }[]).map(
+      (r) => ({
+        file: r.file,
+      }),
+    ),
   };
   const links = (
     sql(db, 'SELECT * FROM menu_links ORDER BY position').all() as {
@@ -37,12 +41,21 @@ function mainInfo(db: Database, viewerId: number | null) {
       description: string | null;
       icon: string | null;
     }[]
-  ).map((link) => ({ id: link.id, title: link.title, description: link.description, icon: link.icon, icon_api: link.icon }));
+  ).map((link) => ({
+    id: link.id,
+    title: link.title,
+    description: link.description,
+    icon: link.icon,
+    icon_api: link.icon,
+  }));
   const categories = (
     sql(db, 'SELECT * FROM categories WHERE deleted_at IS NULL ORDER BY position, id').all() as CategoryRow[]
   ).map((c) => categoryJson(db, c, viewerId));
   const deletedCategories = (
-    sql(db, 'SELECT * FROM categories WHERE deleted_at IS NOT NULL ORDER BY position, id').all() as CategoryRow[]
+    sql(
+      db,
+      'SELECT * FROM categories WHERE deleted_at IS NOT NULL ORDER BY position, id',
+    ).all() as CategoryRow[]
   ).map((c) => categoryJson(db, c, viewerId));
   return { provinces, setting: allSettings(db), slider, links, categories, deletedCategories };
 }

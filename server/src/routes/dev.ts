@@ -1,6 +1,6 @@
 import { resetDatabase } from '../db/reset';
-import { requireLoopback } from '../http/loopback';
 import { ok } from '../http/envelope';
+import { requireLoopback } from '../http/loopback';
 import type { RouteModule } from './types';
 
 interface OutboxRow {
@@ -39,7 +39,10 @@ export const devRoutes: RouteModule = (app, { db, config }) => {
 
   app.get('/dev/outbox', async (request, reply) => {
     requireLoopback(request);
-    return reply.header('cache-control', 'no-store').type('text/html; charset=utf-8').send(outboxPage(recent()));
+    return reply
+      .header('cache-control', 'no-store')
+      .type('text/html; charset=utf-8')
+      .send(outboxPage(recent()));
   });
 
   app.get('/dev/outbox.json', async (request, reply) => {
@@ -47,7 +50,13 @@ export const devRoutes: RouteModule = (app, { db, config }) => {
     reply.header('cache-control', 'no-store');
     return ok(
       reply,
-      recent().map((row) => ({ id: row.id, mobile: row.mobile, code: row.code, text: row.text, created_at: row.created_at })),
+      recent().map((row) => ({
+        id: row.id,
+        mobile: row.mobile,
+        code: row.code,
+        text: row.text,
+        created_at: row.created_at,
+      })),
       'ابزار توسعه: فقط از همین رایانه',
     );
   });

@@ -10,8 +10,8 @@ import { isoTime } from '../util/time';
 import type { RouteModule } from './types';
 
 export function addressesOf(db: Database, userId: number): Record<string, unknown>[] {
-  return (sql(db, 'SELECT * FROM addresses WHERE user_id = ? ORDER BY id').all(userId) as AddressRow[]).map((row) =>
-    addressJson(db, row),
+  return (sql(db, 'SELECT * FROM addresses WHERE user_id = ? ORDER BY id').all(userId) as AddressRow[]).map(
+    (row) => addressJson(db, row),
   );
 }
 
@@ -59,7 +59,18 @@ function distanceKm(lat1: number, long1: number, lat2: number, long2: number): n
   return 12742 * Math.asin(Math.min(1, Math.sqrt(a)));
 }
 
-const streetNames = ['ولیعصر', 'آزادی', 'انقلاب', 'امام خمینی', 'شریعتی', 'فردوسی', 'حافظ', 'سعدی', 'بهار', 'نرگس'];
+const streetNames = [
+  'ولیعصر',
+  'آزادی',
+  'انقلاب',
+  'امام خمینی',
+  'شریعتی',
+  'فردوسی',
+  'حافظ',
+  'سعدی',
+  'بهار',
+  'نرگس',
+];
 
 /** The nearest seeded city of a point and a plausible street line derived from the point itself. */
 export function reverseLookup(db: Database, lat: number, long: number) {
@@ -85,7 +96,9 @@ export function reverseLookup(db: Database, lat: number, long: number) {
 }
 
 export const placeRoutes: RouteModule = (app, { db }) => {
-  app.get('/api/v1/user/addresses', async (request, reply) => ok(reply, addressesOf(db, requireUser(request).id)));
+  app.get('/api/v1/user/addresses', async (request, reply) =>
+    ok(reply, addressesOf(db, requireUser(request).id)),
+  );
 
   app.post('/api/v1/address/add', async (request, reply) => {
     const user = requireUser(request);
@@ -99,7 +112,16 @@ export const placeRoutes: RouteModule = (app, { db }) => {
       db,
       `INSERT INTO addresses (user_id, title, province_id, city_id, place, is_online, lat, long, created_at)
        VALUES (?, ?, ?, ?, ?, 0, ?, ?, ?)`,
-    ).run(user.id, title, city.province_id, city.id, place === '' ? null : place, lat, long, isoTime(new Date()));
+    ).run(
+      user.id,
+      title,
+      city.province_id,
+      city.id,
+      place === '' ? null : place,
+      lat,
+      long,
+      isoTime(new Date()),
+    );
     return ok(reply, addressesOf(db, user.id), 'آدرس جدید ذخیره شد');
   });
 
@@ -109,7 +131,9 @@ export const placeRoutes: RouteModule = (app, { db }) => {
     return ok(reply, reverseLookup(db, lat, long));
   });
 
-  app.get('/api/v1/userCities', async (request, reply) => ok(reply, userCitiesOf(db, requireUser(request).id)));
+  app.get('/api/v1/userCities', async (request, reply) =>
+    ok(reply, userCitiesOf(db, requireUser(request).id)),
+  );
 
   /** Following a city replaces the cities followed before: the user follows one city at a time. */
   app.post('/api/v1/userCity/add', async (request, reply) => {

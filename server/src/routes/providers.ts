@@ -15,7 +15,10 @@ export const providerRoutes: RouteModule = (app, { db }) => {
     const providerId = requiredInt(request.form, 'provider_id', 'پزشک');
     if (!findProvider(db, providerId)) throw new HttpError(404, unknownProvider);
     const marked = db.transaction(() => {
-      const removed = sql(db, 'DELETE FROM provider_marks WHERE user_id = ? AND provider_id = ?').run(user.id, providerId);
+      const removed = sql(db, 'DELETE FROM provider_marks WHERE user_id = ? AND provider_id = ?').run(
+        user.id,
+        providerId,
+      );
       if (removed.changes > 0) return false;
       sql(db, 'INSERT INTO provider_marks (user_id, provider_id, created_at) VALUES (?, ?, ?)').run(
         user.id,

@@ -15,7 +15,8 @@ export const tileRoutes: RouteModule = (app, { config }) => {
     const zoom = Number(z);
     const column = Number(x);
     const row = Number(match[1]);
-    if (zoom > maxZoom || column >= 2 ** zoom || row >= 2 ** zoom) return fail(reply, 404, 'کاشی نقشه یافت نشد');
+    if (zoom > maxZoom || column >= 2 ** zoom || row >= 2 ** zoom)
+      return fail(reply, 404, 'کاشی نقشه یافت نشد');
     return reply
       .header('content-type', 'image/png')
       .header('cache-control', 'public, max-age=86400')

@@ -112,7 +112,13 @@ export const providerAddressIds = {
   nouriOnline: 14,
 } as const;
 
-export const clinicIds = { arameshTehran: 1, sepahanIsfahan: 2, omidMashhad: 3, noorAhvaz: 4, mehrShiraz: 5 } as const;
+export const clinicIds = {
+  arameshTehran: 1,
+  sepahanIsfahan: 2,
+  omidMashhad: 3,
+  noorAhvaz: 4,
+  mehrShiraz: 5,
+} as const;
 
 export const tagIds = {
   bannerCounselling: 1,
@@ -131,6 +137,12 @@ export const demoUsers = {
 } as const;
 
 /** Other people: the demo accounts' patients and the authors of seeded comments. */
-export const demoPeopleIds = { saraFather: 10, saraDaughter: 11, reviewer1: 20, reviewer2: 21, reviewer3: 22 } as const;
+export const demoPeopleIds = {
+  saraFather: 10,
+  saraDaughter: 11,
+  reviewer1: 20,
+  reviewer2: 21,
+  reviewer3: 22,
+} as const;
 
 export const userAddressIds = { saraHome: 1001, saraWork: 1002, aliHome: 1003 } as const;

@@ -25,7 +25,11 @@ function nullIfEmpty(text: string): string | null {
 }
 
 /** Reads and checks the profile fields of a user's JSON form (the body of a profile update or a new patient). */
-export function readProfile(db: Database, form: FormObject, options: { withMobile: boolean }): ProfileChanges {
+export function readProfile(
+  db: Database,
+  form: FormObject,
+  options: { withMobile: boolean },
+): ProfileChanges {
   const changes: ProfileChanges = {};
   const fname = optionalText(form, 'fname', 'نام', { max: 50 });
   if (fname !== null) changes.fname = fname;
@@ -63,7 +67,8 @@ export function readProfile(db: Database, form: FormObject, options: { withMobil
   if (cityId !== null) {
     const city = findCity(db, cityId);
     if (!city) throw new HttpError(422, 'شهر انتخاب شده معتبر نیست');
-    if (provinceId !== null && city.province_id !== provinceId) throw new HttpError(422, 'شهر انتخاب شده در این استان نیست');
+    if (provinceId !== null && city.province_id !== provinceId)
+      throw new HttpError(422, 'شهر انتخاب شده در این استان نیست');
     changes.city_id = cityId;
     changes.province_id = city.province_id;
   } else if (provinceId !== null) {

@@ -49,10 +49,14 @@ export async function backendCall(
   if (loading !== undefined) AppController.startLoading(loading);
   try {
     const response = await ApiHelper.request(type, url, body === undefined ? {} : { body });
-    await ApiHelper.responseHandler(response, () => (response ? success(envelopeData(response)) : undefined), {
-      popupError,
-      printResponse,
-    });
+    await ApiHelper.responseHandler(
+      response,
+      () => (response ? success(envelopeData(response)) : undefined),
+      {
+        popupError,
+        printResponse,
+      },
+    );
   } finally {
     if (loading !== undefined) AppController.finishLoading(loading);
   }

@@ -223,6 +223,13 @@ describe('NotificationController.onInit', () => {
     expect(background.log).toEqual([]);
   });
 
+  it('makes no socket while no notification token is stored', async () => {
+    setPlatform({ preferences: memoryPreferences() });
+    await started();
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(sockets.made).toEqual([]);
+  });
+
   it.each([
     ['the web', null],
     ['Android 12', 32],

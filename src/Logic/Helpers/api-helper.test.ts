@@ -1,8 +1,8 @@
-import { HttpResponse, delay, http } from 'msw';
+import { delay, HttpResponse, http } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Nav } from '../../Platform/navigator';
 import { fakeConnectivity } from '../../Platform/fakes';
+import { Nav } from '../../Platform/navigator';
 import { resetPlatform, setPlatform } from '../../Platform/platform';
 import { memoryPreferences } from '../../Platform/web/memory-preferences';
 import { requestTypes, snackTypes } from '../../Public/enums';
@@ -22,7 +22,7 @@ interface Seen {
   fields: [string, string][];
 }
 
-function capture(status = 200, body: unknown = { data: {} }): Seen[] {
+function capture(status = 200, body: Record<string, string | object> = { data: {} }): Seen[] {
   const seen: Seen[] = [];
   server.use(
     http.all(`${base}/*`, async ({ request }) => {
@@ -91,7 +91,9 @@ describe('request', () => {
 
   it('sends GET without a body, with the same fields in the query string', async () => {
     const seen = capture();
-    await ApiHelper.request(requestTypes.get, `${base}/order/getDocuments`, { body: { order_id: 7, tags: [1, 2] } });
+    await ApiHelper.request(requestTypes.get, `${base}/order/getDocuments`, {
+      body: { order_id: 7, tags: [1, 2] },
+    });
     expect(seen[0].method).toBe('GET');
     expect(seen[0].url.search).toBe('?order_id=7&tags=1&tags=2');
     expect(seen[0].headers.get('content-type')).toBeNull();
@@ -126,19 +128,32 @@ describe('request', () => {
 
   it('returns an answer outside 200–299 silently', async () => {
     capture(422, { message: 'bad' });
-    const response = await ApiHelper.request(requestTypes.post, `${base}/user/login`, { body: { mobile: 9 } });
+    const response = await ApiHelper.request(requestTypes.post, `${base}/user/login`, {
+      body: { mobile: 9 },
+    });
     expect(response).toEqual({ status: 422, data: { message: 'bad' } });
     expect(log).not.toContain('>>>Success<<<<');
   });
 
   it('keeps a body that is not JSON as raw text', async () => {
-    server.use(http.get(`${base}/boom`, () => new HttpResponse('<h1>oops</h1>', { status: 500, headers: { 'content-type': 'text/html' } })));
-    expect(await ApiHelper.request(requestTypes.get, `${base}/boom`)).toEqual({ status: 500, data: '<h1>oops</h1>' });
+    server.use(
+      http.get(
+        `${base}/boom`,
+        () => new HttpResponse('<h1>oops</h1>', { status: 500, headers: { 'content-type': 'text/html' } }),
+      ),
+    );
+    expect(await ApiHelper.request(requestTypes.get, `${base}/boom`)).toEqual({
+      status: 500,
+      data: '<h1>oops</h1>',
+    });
   });
 
   it('treats a JSON answer that cannot be decoded as no answer', async () => {
     server.use(
-      http.get(`${base}/broken`, () => new HttpResponse('{"data": ', { headers: { 'content-type': 'application/json' } })),
+      http.get(
+        `${base}/broken`,
+        () => new HttpResponse('{"data": ', { headers: { 'content-type': 'application/json' } }),
+      ),
     );
     expect(await ApiHelper.request(requestTypes.get, `${base}/broken`)).toBeNull();
     expect(ApiHelper.isConnected).toBe(true);
@@ -185,17 +200,29 @@ describe('responseHandler', () => {
 
   it.each([
     ['201 counts as a failure', ok({ message: 'created' }, 201), {}, [[snackTypes.error, 'created']]],
-    ['422 shows its message', ok({ message: 'کد اشتباه است' }, 422), {}, [[snackTypes.error, 'کد اشتباه است']]],
+    [
+      '422 shows its message',
+      ok({ message: 'کد اشتباه است' }, 422),
+      {},
+      [[snackTypes.error, 'کد اشتباه است']],
+    ],
     ['422 with popupError false shows nothing', ok({ message: 'x' }, 422), { popupError: false }, []],
     ['500 with an HTML body shows nothing', ok('<html>boom</html>', 500), {}, []],
     ['a null message shows nothing', ok({ message: null }, 400), {}, []],
-    ['a message that is not text shows its text form', ok({ message: { a: 1 } }, 400), {}, [[snackTypes.error, '{a: 1}']]],
+    [
+      'a message that is not text shows its text form',
+      ok({ message: { a: 1 } }, 400),
+      {},
+      [[snackTypes.error, '{a: 1}']],
+    ],
   ])('%s', async (_name, response, options, shown) => {
     const success = vi.fn();
     await ApiHelper.responseHandler(response, success, options);
     expect(success).not.toHaveBeenCalled();
     expect(messages()).toEqual(shown);
-    expect(log.filter((line) => line.startsWith(`error status code>>>>${response.status} >> `))).toHaveLength(1);
+    expect(log.filter((line) => line.startsWith(`error status code>>>>${response.status} >> `))).toHaveLength(
+      1,
+    );
   });
 
   it('no answer with network shows "Server Error"', async () => {
@@ -228,7 +255,9 @@ describe('responseHandler', () => {
   it('prints the body only when asked, with tokens masked', async () => {
     await ApiHelper.responseHandler(ok({ data: { token: 'tok-1', id: 2 } }), () => {});
     expect(log).toEqual([]);
-    await ApiHelper.responseHandler(ok({ data: { token: 'tok-1', id: 2 } }), () => {}, { printResponse: true });
+    await ApiHelper.responseHandler(ok({ data: { token: 'tok-1', id: 2 } }), () => {}, {
+      printResponse: true,
+    });
     expect(log).toEqual(['>>>response>>>{data: {token: ***, id: 2}}', '<<<<end response <<<<']);
   });
 });

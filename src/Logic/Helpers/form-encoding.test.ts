@@ -36,7 +36,14 @@ describe('encodeForm', () => {
         ['grid[1][k]', '7'],
       ],
     ],
-    ['null elements of a list are skipped', { ids: [1, null, 2] }, [['ids', '1'], ['ids', '2']]],
+    [
+      'null elements of a list are skipped',
+      { ids: [1, null, 2] },
+      [
+        ['ids', '1'],
+        ['ids', '2'],
+      ],
+    ],
   ])('%s', (_name, body, fields) => {
     expect(encodeForm(body)).toEqual(fields);
   });
@@ -61,7 +68,8 @@ describe('encodeForm', () => {
       return;
     }
     if (typeof value === 'object') {
-      for (const [k, v] of Object.entries(value as Record<string, unknown>)) expected(`${name}[${k}]`, v, out);
+      for (const [k, v] of Object.entries(value as Record<string, unknown>))
+        expected(`${name}[${k}]`, v, out);
       return;
     }
     out.push([name, String(value)]);

@@ -88,7 +88,9 @@ export function createWebLocation(geo: () => BrowserGeo = browserGeo): LocationA
         const { coords } = await currentPosition(geolocation);
         return { latitude: coords.latitude, longitude: coords.longitude };
       } catch (error) {
-        throw new Error(isPositionError(error) ? `position failed (${error.code}): ${error.message}` : String(error));
+        throw new Error(
+          isPositionError(error) ? `position failed (${error.code}): ${error.message}` : String(error),
+        );
       }
     },
   };

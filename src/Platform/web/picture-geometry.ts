@@ -9,7 +9,11 @@ export interface Rect extends Size {
 }
 
 /** The size of a picture scaled down, keeping its proportions, to fit within the limits; never scaled up. */
-export function fitWithin(size: Size, maxWidth = Number.POSITIVE_INFINITY, maxHeight = Number.POSITIVE_INFINITY): Size {
+export function fitWithin(
+  size: Size,
+  maxWidth = Number.POSITIVE_INFINITY,
+  maxHeight = Number.POSITIVE_INFINITY,
+): Size {
   const scale = Math.min(1, maxWidth / size.width, maxHeight / size.height);
   if (scale >= 1) return { width: size.width, height: size.height };
   return {

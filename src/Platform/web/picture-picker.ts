@@ -4,7 +4,9 @@ import { centredSquare, fitWithin, type Rect, type Size } from './picture-geomet
 /** Decoding and drawing of pictures; a parameter so tests can run without a canvas. */
 export interface PictureCanvas {
   /** The decoded picture's size and a way to draw a part of it; null when it is no readable picture. */
-  decode(picture: Blob): Promise<{ size: Size; draw(from: Rect, to: Size, quality: number): Promise<Blob | null> } | null>;
+  decode(
+    picture: Blob,
+  ): Promise<{ size: Size; draw(from: Rect, to: Size, quality: number): Promise<Blob | null> } | null>;
 }
 
 /** How long to wait after the page has the focus back before a pick without a file counts as cancelled. */
@@ -86,7 +88,11 @@ export function createWebPicturePicker(
       if (decoded === null) return null;
       const to = fitWithin(decoded.size, options.maxWidth, options.maxHeight);
       const quality = options.imageQuality === undefined ? jpegQuality : options.imageQuality / 100;
-      if (to.width === decoded.size.width && to.height === decoded.size.height && options.imageQuality === undefined) {
+      if (
+        to.width === decoded.size.width &&
+        to.height === decoded.size.height &&
+        options.imageQuality === undefined
+      ) {
         return file;
       }
       return decoded.draw({ x: 0, y: 0, ...decoded.size }, to, quality);

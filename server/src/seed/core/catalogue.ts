@@ -4,9 +4,9 @@ import {
   categoryIds as c,
   cityIds as city,
   clinicIds,
-  provinceIds as province,
-  providerAddressIds as pa,
   providerIds as p,
+  providerAddressIds as pa,
+  provinceIds as province,
   serviceIds as s,
   tagIds,
 } from '../catalogue-ids';
@@ -28,24 +28,31 @@ function seedSettings({ db, config }: SeedContext): void {
   putSetting(db, 'questions', [
     {
       question: 'چگونه نوبت رزرو کنم؟',
-      answer: 'خدمت یا پزشک مورد نظر را انتخاب کنید، به پرسش ها پاسخ دهید، زمان را برگزینید و سفارش را ثبت کنید.',
+      answer:
+        'خدمت یا پزشک مورد نظر را انتخاب کنید، به پرسش ها پاسخ دهید، زمان را برگزینید و سفارش را ثبت کنید.',
     },
     {
       question: 'آیا امکان لغو نوبت وجود دارد؟',
-      answer: 'بله، از بخش پرونده من سفارش را باز کنید و لغو درخواست را بزنید. شرایط لغو پیش از تایید نمایش داده می شود.',
+      answer:
+        'بله، از بخش پرونده من سفارش را باز کنید و لغو درخواست را بزنید. شرایط لغو پیش از تایید نمایش داده می شود.',
     },
     {
       question: 'مشاوره آنلاین چگونه انجام می شود؟',
       answer: 'در زمان نوبت، با زدن دکمه تماس، ارتباط تلفنی شما با متخصص برقرار می شود.',
     },
-    { question: 'امتیاز چیست؟', answer: 'با هر سفارش امتیاز می گیرید و می توانید هزینه خدمات را با امتیاز بپردازید.' },
+    {
+      question: 'امتیاز چیست؟',
+      answer: 'با هر سفارش امتیاز می گیرید و می توانید هزینه خدمات را با امتیاز بپردازید.',
+    },
   ]);
 }
 
 function seedSliderAndLinks({ db, config }: SeedContext): void {
   const slide = db.prepare('INSERT INTO slider_images (id, file, position) VALUES (?, ?, ?)');
   for (let i = 0; i < 3; i += 1) slide.run(i + 1, widePicture(config, `slide-${i + 1}`, i, 300), i);
-  const link = db.prepare('INSERT INTO menu_links (id, title, description, icon, position) VALUES (?, ?, ?, ?, ?)');
+  const link = db.prepare(
+    'INSERT INTO menu_links (id, title, description, icon, position) VALUES (?, ?, ?, ?, ?)',
+  );
   link.run(
     1,
     'درباره ما',
@@ -98,7 +105,15 @@ function seedCategories({ db, config, now }: SeedContext): void {
     'INSERT INTO categories (id, category_id, title, description, icon, position, deleted_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
   );
   categories.forEach(([id, parent, title, description, hasIcon], position) => {
-    insert.run(id, parent, title, description, hasIcon ? categoryPicture(config, `category-${id}`, id) : '', position, null);
+    insert.run(
+      id,
+      parent,
+      title,
+      description,
+      hasIcon ? categoryPicture(config, `category-${id}`, id) : '',
+      position,
+      null,
+    );
   });
   deletedCategories.forEach(([id, parent, title, description], i) => {
     insert.run(id, parent, title, description, null, 100 + i, isoTime(now));
@@ -106,23 +121,180 @@ function seedCategories({ db, config, now }: SeedContext): void {
 }
 
 /** [id, category, title, description, price, minutes, place, pay, time, type, cities] */
-const services: [number, number, string, string, number, number, number, number, number, number, number[]][] = [
-  [s.clinicVisit, c.generalVisit, 'ویزیت حضوری پزشک عمومی', 'معاینه در مطب پزشک', 150000, 20, 0, 0, 3, 1, [city.tehran, city.isfahan, city.shiraz]],
-  [s.phoneVisit, c.generalVisit, 'مشاوره تلفنی پزشک عمومی', 'گفتگوی تلفنی با پزشک', 80000, 15, 2, 0, 3, 1, []],
-  [s.homeVisit, c.homeVisit, 'معاینه پزشک در منزل', 'پزشک به منزل شما می آید', 350000, 45, 1, 0, 1, 1, [city.tehran, city.mashhad]],
-  [s.counsellingInPerson, c.individualCounselling, 'مشاوره فردی حضوری', 'جلسه مشاوره در دفتر مشاور', 400000, 60, 0, 1, 3, 1, [city.isfahan, city.tehran]],
-  [s.counsellingByPhone, c.individualCounselling, 'مشاوره روانشناسی تلفنی', 'جلسه مشاوره تلفنی', 250000, 45, 2, 0, 3, 1, []],
-  [s.familyCounselling, c.familyCounselling, 'مشاوره خانواده', 'جلسه مشاوره با حضور زوج', 500000, 90, 0, 0, 3, 1, [city.isfahan, city.mashhad, city.ahvaz]],
-  [s.childCounselling, c.childCounselling, 'مشاوره کودک و نوجوان', 'ارزیابی رفتار و یادگیری', 300000, 60, 0, 1, 2, 1, [city.mashhad, city.ahvaz]],
-  [s.injections, c.injections, 'تزریقات در منزل', 'تزریق آمپول و سرم در منزل', 120000, 30, 1, 3, 0, 3, []],
-  [s.elderlyCare, c.elderlyCare, 'مراقبت روزانه از سالمند', 'پرستار همراه به مدت چهار ساعت', 600000, 240, 1, 0, 1, 1, [city.tehran, city.isfahan]],
-  [s.filling, c.filling, 'ترمیم دندان', 'ترمیم با کامپوزیت', 900000, 60, 0, 0, 3, 1, [city.tehran, city.shiraz]],
-  [s.scaling, c.scaling, 'جرم گیری دندان', 'جرم گیری و بروساژ', 700000, 45, 0, 2, 0, 1, [city.tehran, city.shiraz]],
-  [s.freeNutritionCall, c.nutrition, 'مشاوره رایگان تغذیه', 'گفتگوی تلفنی کوتاه با کارشناس تغذیه', 0, 15, 2, 0, 1, 1, []],
-  [s.dietPlan, c.nutrition, 'برنامه رژیم غذایی', 'تنظیم برنامه غذایی حضوری', 200000, 40, 0, 0, 3, 1, [city.ahvaz, city.tehran]],
-  [s.physiotherapyAtHome, c.physiotherapy, 'فیزیوتراپی در منزل', 'جلسه فیزیوتراپی در منزل بیمار', 450000, 60, 1, 0, 3, 1, [city.tehran, city.mashhad, city.ahvaz]],
-  [s.cupping, c.cupping, 'حجامت', 'این خدمت دیگر ارائه نمی شود', 300000, 30, 0, 0, 0, 1, [city.tehran]],
-];
+const services: [number, number, string, string, number, number, number, number, number, number, number[]][] =
+  [
+    [
+      s.clinicVisit,
+      c.generalVisit,
+      'ویزیت حضوری پزشک عمومی',
+      'معاینه در مطب پزشک',
+      150000,
+      20,
+      0,
+      0,
+      3,
+      1,
+      [city.tehran, city.isfahan, city.shiraz],
+    ],
+    [
+      s.phoneVisit,
+      c.generalVisit,
+      'مشاوره تلفنی پزشک عمومی',
+      'گفتگوی تلفنی با پزشک',
+      80000,
+      15,
+      2,
+      0,
+      3,
+      1,
+      [],
+    ],
+    [
+      s.homeVisit,
+      c.homeVisit,
+      'معاینه پزشک در منزل',
+      'پزشک به منزل شما می آید',
+      350000,
+      45,
+      1,
+      0,
+      1,
+      1,
+      [city.tehran, city.mashhad],
+    ],
+    [
+      s.counsellingInPerson,
+      c.individualCounselling,
+      'مشاوره فردی حضوری',
+      'جلسه مشاوره در دفتر مشاور',
+      400000,
+      60,
+      0,
+      1,
+      3,
+      1,
+      [city.isfahan, city.tehran],
+    ],
+    [
+      s.counsellingByPhone,
+      c.individualCounselling,
+      'مشاوره روانشناسی تلفنی',
+      'جلسه مشاوره تلفنی',
+      250000,
+      45,
+      2,
+      0,
+      3,
+      1,
+      [],
+    ],
+    [
+      s.familyCounselling,
+      c.familyCounselling,
+      'مشاوره خانواده',
+      'جلسه مشاوره با حضور زوج',
+      500000,
+      90,
+      0,
+      0,
+      3,
+      1,
+      [city.isfahan, city.mashhad, city.ahvaz],
+    ],
+    [
+      s.childCounselling,
+      c.childCounselling,
+      'مشاوره کودک و نوجوان',
+      'ارزیابی رفتار و یادگیری',
+      300000,
+      60,
+      0,
+      1,
+      2,
+      1,
+      [city.mashhad, city.ahvaz],
+    ],
+    [s.injections, c.injections, 'تزریقات در منزل', 'تزریق آمپول و سرم در منزل', 120000, 30, 1, 3, 0, 3, []],
+    [
+      s.elderlyCare,
+      c.elderlyCare,
+      'مراقبت روزانه از سالمند',
+      'پرستار همراه به مدت چهار ساعت',
+      600000,
+      240,
+      1,
+      0,
+      1,
+      1,
+      [city.tehran, city.isfahan],
+    ],
+    [
+      s.filling,
+      c.filling,
+      'ترمیم دندان',
+      'ترمیم با کامپوزیت',
+      900000,
+      60,
+      0,
+      0,
+      3,
+      1,
+      [city.tehran, city.shiraz],
+    ],
+    [
+      s.scaling,
+      c.scaling,
+      'جرم گیری دندان',
+      'جرم گیری و بروساژ',
+      700000,
+      45,
+      0,
+      2,
+      0,
+      1,
+      [city.tehran, city.shiraz],
+    ],
+    [
+      s.freeNutritionCall,
+      c.nutrition,
+      'مشاوره رایگان تغذیه',
+      'گفتگوی تلفنی کوتاه با کارشناس تغذیه',
+      0,
+      15,
+      2,
+      0,
+      1,
+      1,
+      [],
+    ],
+    [
+      s.dietPlan,
+      c.nutrition,
+      'برنامه رژیم غذایی',
+      'تنظیم برنامه غذایی حضوری',
+      200000,
+      40,
+      0,
+      0,
+      3,
+      1,
+      [city.ahvaz, city.tehran],
+    ],
+    [
+      s.physiotherapyAtHome,
+      c.physiotherapy,
+      'فیزیوتراپی در منزل',
+      'جلسه فیزیوتراپی در منزل بیمار',
+      450000,
+      60,
+      1,
+      0,
+      3,
+      1,
+      [city.tehran, city.mashhad, city.ahvaz],
+    ],
+    [s.cupping, c.cupping, 'حجامت', 'این خدمت دیگر ارائه نمی شود', 300000, 30, 0, 0, 0, 1, [city.tehran]],
+  ];
 
 function seedServices({ db, config, now }: SeedContext): void {
   const insert = db.prepare(
@@ -132,7 +304,19 @@ function seedServices({ db, config, now }: SeedContext): void {
   const serviceCity = db.prepare('INSERT INTO service_cities (service_id, city_id) VALUES (?, ?)');
   const image = db.prepare('INSERT INTO service_images (service_id, file, position) VALUES (?, ?, ?)');
   const stamp = isoTime(now);
-  for (const [id, category, title, description, price, minutes, place, pay, time, type, cityList] of services) {
+  for (const [
+    id,
+    category,
+    title,
+    description,
+    price,
+    minutes,
+    place,
+    pay,
+    time,
+    type,
+    cityList,
+  ] of services) {
     insert.run(id, category, title, description, price, minutes, place, pay, time, type, stamp, stamp);
     for (const cityId of cityList) serviceCity.run(id, cityId);
     if (id % 2 === 1) image.run(id, documentPicture(config, 'seed/services', `service-${id}`, id), 0);
@@ -261,20 +445,130 @@ const providers: ProviderSeed[] = [
 ];
 
 /** [id, provider, title, province, city, place, online, lat, long] */
-const providerAddresses: [number, number, string, number | null, number | null, string, number, number | null, number | null][] = [
-  [pa.karimiVanak, p.karimi, 'مطب ونک', province.tehran, city.tehran, 'میدان ونک، خیابان ملاصدرا، پلاک ۲۱، طبقه ۳', 0, 35.7575, 51.4098],
-  [pa.karimiTajrish, p.karimi, 'مطب تجریش', province.tehran, city.shemiranat, 'میدان تجریش، خیابان فناخسرو، ساختمان پزشکان نور', 0, 35.8046, 51.4339],
+const providerAddresses: [
+  number,
+  number,
+  string,
+  number | null,
+  number | null,
+  string,
+  number,
+  number | null,
+  number | null,
+][] = [
+  [
+    pa.karimiVanak,
+    p.karimi,
+    'مطب ونک',
+    province.tehran,
+    city.tehran,
+    'میدان ونک، خیابان ملاصدرا، پلاک ۲۱، طبقه ۳',
+    0,
+    35.7575,
+    51.4098,
+  ],
+  [
+    pa.karimiTajrish,
+    p.karimi,
+    'مطب تجریش',
+    province.tehran,
+    city.shemiranat,
+    'میدان تجریش، خیابان فناخسرو، ساختمان پزشکان نور',
+    0,
+    35.8046,
+    51.4339,
+  ],
   [pa.karimiOnline, p.karimi, 'مشاوره آنلاین', null, null, 'تماس تلفنی از طریق سامانه', 1, null, null],
-  [pa.mohammadiIsfahan, p.mohammadi, 'دفتر مشاوره', province.isfahan, city.isfahan, 'خیابان چهارباغ بالا، مجتمع پارک، واحد ۱۴', 0, 32.6371, 51.6664],
+  [
+    pa.mohammadiIsfahan,
+    p.mohammadi,
+    'دفتر مشاوره',
+    province.isfahan,
+    city.isfahan,
+    'خیابان چهارباغ بالا، مجتمع پارک، واحد ۱۴',
+    0,
+    32.6371,
+    51.6664,
+  ],
   [pa.mohammadiOnline, p.mohammadi, 'مشاوره آنلاین', null, null, 'تماس تلفنی از طریق سامانه', 1, null, null],
-  [pa.hosseiniMashhad, p.hosseini, 'مرکز مشاوره مشهد', province.khorasan, city.mashhad, 'بلوار سجاد، سجاد ۱۲، پلاک ۴', 0, 36.3237, 59.5506],
-  [pa.hosseiniAhvaz, p.hosseini, 'مرکز مشاوره اهواز', province.khuzestan, city.ahvaz, 'کیانپارس، خیابان ۷ غربی، پلاک ۹', 0, 31.3069, 48.6936],
-  [pa.mousaviTehran, p.mousavi, 'دفتر پرستاری', province.tehran, city.tehran, 'خیابان شریعتی، بالاتر از پل سیدخندان', 0, 35.7401, 51.4421],
-  [pa.jafariTehran, p.jafari, 'مطب تهران', province.tehran, city.tehran, 'خیابان ولیعصر، روبروی پارک ملت', 0, 35.7796, 51.4159],
-  [pa.jafariShiraz, p.jafari, 'مطب شیراز', province.fars, city.shiraz, 'خیابان زند، ساختمان پزشکان سینا', 0, 29.6167, 52.5384],
-  [pa.rahimiAhvaz, p.rahimi, 'مطب تغذیه', province.khuzestan, city.ahvaz, 'گلستان، خیابان دهقان، پلاک ۳۲', 0, 31.3315, 48.6587],
+  [
+    pa.hosseiniMashhad,
+    p.hosseini,
+    'مرکز مشاوره مشهد',
+    province.khorasan,
+    city.mashhad,
+    'بلوار سجاد، سجاد ۱۲، پلاک ۴',
+    0,
+    36.3237,
+    59.5506,
+  ],
+  [
+    pa.hosseiniAhvaz,
+    p.hosseini,
+    'مرکز مشاوره اهواز',
+    province.khuzestan,
+    city.ahvaz,
+    'کیانپارس، خیابان ۷ غربی، پلاک ۹',
+    0,
+    31.3069,
+    48.6936,
+  ],
+  [
+    pa.mousaviTehran,
+    p.mousavi,
+    'دفتر پرستاری',
+    province.tehran,
+    city.tehran,
+    'خیابان شریعتی، بالاتر از پل سیدخندان',
+    0,
+    35.7401,
+    51.4421,
+  ],
+  [
+    pa.jafariTehran,
+    p.jafari,
+    'مطب تهران',
+    province.tehran,
+    city.tehran,
+    'خیابان ولیعصر، روبروی پارک ملت',
+    0,
+    35.7796,
+    51.4159,
+  ],
+  [
+    pa.jafariShiraz,
+    p.jafari,
+    'مطب شیراز',
+    province.fars,
+    city.shiraz,
+    'خیابان زند، ساختمان پزشکان سینا',
+    0,
+    29.6167,
+    52.5384,
+  ],
+  [
+    pa.rahimiAhvaz,
+    p.rahimi,
+    'مطب تغذیه',
+    province.khuzestan,
+    city.ahvaz,
+    'گلستان، خیابان دهقان، پلاک ۳۲',
+    0,
+    31.3315,
+    48.6587,
+  ],
   [pa.rahimiOnline, p.rahimi, 'مشاوره آنلاین', null, null, 'تماس تلفنی از طریق سامانه', 1, null, null],
-  [pa.akbariMashhad, p.akbari, 'کلینیک فیزیوتراپی', province.khorasan, city.mashhad, 'احمدآباد، خیابان قائم، پلاک ۱۸', 0, 36.2993, 59.5802],
+  [
+    pa.akbariMashhad,
+    p.akbari,
+    'کلینیک فیزیوتراپی',
+    province.khorasan,
+    city.mashhad,
+    'احمدآباد، خیابان قائم، پلاک ۱۸',
+    0,
+    36.2993,
+    59.5802,
+  ],
   [pa.nouriOnline, p.nouri, 'مشاوره آنلاین', null, null, 'تماس تلفنی از طریق سامانه', 1, null, null],
 ];
 
@@ -283,7 +577,9 @@ function seedProviders({ db, config, now }: SeedContext): void {
     `INSERT INTO providers (id, fname, lname, mobile, skill, avatar, cv, bimeh, medical_code, description, order_count, created_at)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
-  const link = db.prepare('INSERT INTO provider_services (provider_id, service_id, position) VALUES (?, ?, ?)');
+  const link = db.prepare(
+    'INSERT INTO provider_services (provider_id, service_id, position) VALUES (?, ?, ?)',
+  );
   for (const provider of providers) {
     insert.run(
       provider.id,
@@ -299,7 +595,9 @@ function seedProviders({ db, config, now }: SeedContext): void {
       provider.orderCount,
       isoTime(now),
     );
-    provider.services.forEach((serviceId, position) => link.run(provider.id, serviceId, position));
+    provider.services.forEach((serviceId, position) => {
+      link.run(provider.id, serviceId, position);
+    });
   }
   const address = db.prepare(
     `INSERT INTO addresses (id, provider_id, title, province_id, city_id, place, is_online, lat, long, created_at)
@@ -310,26 +608,74 @@ function seedProviders({ db, config, now }: SeedContext): void {
 
 /** [id, title, city, address, lat, long, providers] */
 const clinics: [number, string, number, string | null, number, number, number[]][] = [
-  [clinicIds.arameshTehran, 'کلینیک تخصصی آرامش', city.tehran, 'تهران، خیابان ولیعصر، نرسیده به پارک ساعی، پلاک ۱۲', 35.7365, 51.4105, [p.karimi, p.jafari, p.mousavi]],
-  [clinicIds.sepahanIsfahan, 'ساختمان پزشکان سپاهان', city.isfahan, 'اصفهان، خیابان چهارباغ بالا، مجتمع پارک', 32.6371, 51.6664, [p.mohammadi]],
-  [clinicIds.omidMashhad, 'درمانگاه شبانه روزی امید', city.mashhad, 'مشهد، بلوار سجاد، میدان بزرگمهر', 36.3237, 59.5506, [p.hosseini, p.akbari]],
+  [
+    clinicIds.arameshTehran,
+    'کلینیک تخصصی آرامش',
+    city.tehran,
+    'تهران، خیابان ولیعصر، نرسیده به پارک ساعی، پلاک ۱۲',
+    35.7365,
+    51.4105,
+    [p.karimi, p.jafari, p.mousavi],
+  ],
+  [
+    clinicIds.sepahanIsfahan,
+    'ساختمان پزشکان سپاهان',
+    city.isfahan,
+    'اصفهان، خیابان چهارباغ بالا، مجتمع پارک',
+    32.6371,
+    51.6664,
+    [p.mohammadi],
+  ],
+  [
+    clinicIds.omidMashhad,
+    'درمانگاه شبانه روزی امید',
+    city.mashhad,
+    'مشهد، بلوار سجاد، میدان بزرگمهر',
+    36.3237,
+    59.5506,
+    [p.hosseini, p.akbari],
+  ],
   [clinicIds.noorAhvaz, 'کلینیک نور اهواز', city.ahvaz, null, 31.3183, 48.6706, []],
-  [clinicIds.mehrShiraz, 'مرکز مشاوره مهر', city.shiraz, 'شیراز، خیابان زند، ساختمان سینا', 29.6167, 52.5384, [p.jafari]],
+  [
+    clinicIds.mehrShiraz,
+    'مرکز مشاوره مهر',
+    city.shiraz,
+    'شیراز، خیابان زند، ساختمان سینا',
+    29.6167,
+    52.5384,
+    [p.jafari],
+  ],
 ];
 
 function seedClinics({ db }: SeedContext): void {
-  const insert = db.prepare('INSERT INTO clinics (id, title, city_id, address, lat, long) VALUES (?, ?, ?, ?, ?, ?)');
-  const member = db.prepare('INSERT INTO clinic_providers (clinic_id, provider_id, position) VALUES (?, ?, ?)');
+  const insert = db.prepare(
+    'INSERT INTO clinics (id, title, city_id, address, lat, long) VALUES (?, ?, ?, ?, ?, ?)',
+  );
+  const member = db.prepare(
+    'INSERT INTO clinic_providers (clinic_id, provider_id, position) VALUES (?, ?, ?)',
+  );
   for (const [id, title, cityId, address, lat, long, members] of clinics) {
     insert.run(id, title, cityId, address, lat, long);
-    members.forEach((providerId, position) => member.run(id, providerId, position));
+    members.forEach((providerId, position) => {
+      member.run(id, providerId, position);
+    });
   }
 }
 
 type TagItem = ['service' | 'category' | 'provider', number];
 /** [id, title, type, active, picture index or null, items] */
 const tags: [number, string, number, number, number | null, TagItem[]][] = [
-  [tagIds.bannerCounselling, 'تخفیف ویژه مشاوره', 4, 1, 3, [['category', c.individualCounselling], ['category', c.familyCounselling]]],
+  [
+    tagIds.bannerCounselling,
+    'تخفیف ویژه مشاوره',
+    4,
+    1,
+    3,
+    [
+      ['category', c.individualCounselling],
+      ['category', c.familyCounselling],
+    ],
+  ],
   [tagIds.bannerWithoutPicture, 'بنر بدون تصویر', 4, 1, null, [['category', c.nursing]]],
   [
     tagIds.topProviders,
@@ -337,7 +683,14 @@ const tags: [number, string, number, number, number | null, TagItem[]][] = [
     0,
     1,
     null,
-    [['provider', p.karimi], ['provider', p.mohammadi], ['provider', p.hosseini], ['provider', p.jafari], ['provider', p.rahimi], ['provider', p.nouri]],
+    [
+      ['provider', p.karimi],
+      ['provider', p.mohammadi],
+      ['provider', p.hosseini],
+      ['provider', p.jafari],
+      ['provider', p.rahimi],
+      ['provider', p.nouri],
+    ],
   ],
   [
     tagIds.popularCategories,
@@ -345,7 +698,14 @@ const tags: [number, string, number, number, number | null, TagItem[]][] = [
     1,
     1,
     null,
-    [['category', c.generalVisit], ['category', c.individualCounselling], ['category', c.injections], ['category', c.nutrition], ['service', s.clinicVisit], ['service', s.counsellingByPhone]],
+    [
+      ['category', c.generalVisit],
+      ['category', c.individualCounselling],
+      ['category', c.injections],
+      ['category', c.nutrition],
+      ['service', s.clinicVisit],
+      ['service', s.counsellingByPhone],
+    ],
   ],
   [
     tagIds.specialCategories,
@@ -353,9 +713,25 @@ const tags: [number, string, number, number, number | null, TagItem[]][] = [
     2,
     1,
     null,
-    [['category', c.filling], ['category', c.scaling], ['category', c.physiotherapy], ['category', c.homeVisit], ['category', c.elderlyCare]],
+    [
+      ['category', c.filling],
+      ['category', c.scaling],
+      ['category', c.physiotherapy],
+      ['category', c.homeVisit],
+      ['category', c.elderlyCare],
+    ],
   ],
-  [tagIds.newProvidersInactive, 'پزشکان جدید', 0, 0, null, [['provider', p.akbari], ['provider', p.mousavi]]],
+  [
+    tagIds.newProvidersInactive,
+    'پزشکان جدید',
+    0,
+    0,
+    null,
+    [
+      ['provider', p.akbari],
+      ['provider', p.mousavi],
+    ],
+  ],
   [tagIds.inactiveCategories, 'پیشنهاد ویژه (غیرفعال)', 1, 0, null, [['category', c.childCounselling]]],
 ];
 
@@ -367,7 +743,9 @@ function seedTags({ db, config, now }: SeedContext): void {
   tags.forEach(([id, title, type, active, picture, items], position) => {
     const img = picture === null ? null : widePicture(config, `banner-${id}`, picture, 140);
     insert.run(id, title, img, type, active, position, isoTime(now), isoTime(now));
-    items.forEach(([kind, itemId], i) => item.run(id, kind, itemId, i));
+    items.forEach(([kind, itemId], i) => {
+      item.run(id, kind, itemId, i);
+    });
   });
 }
 

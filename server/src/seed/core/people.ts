@@ -1,10 +1,10 @@
 import { isoTime } from '../../util/time';
 import {
   cityIds as city,
-  demoPeopleIds as people,
   demoUsers,
-  provinceIds as province,
   providerIds as p,
+  demoPeopleIds as people,
+  provinceIds as province,
   serviceIds as s,
   userAddressIds,
 } from '../catalogue-ids';
@@ -159,9 +159,39 @@ function seedUserPlaces({ db, now }: SeedContext): void {
     `INSERT INTO addresses (id, user_id, title, province_id, city_id, place, is_online, lat, long, created_at)
      VALUES (?, ?, ?, ?, ?, ?, 0, ?, ?, ?)`,
   );
-  address.run(userAddressIds.saraHome, demoUsers.sara.id, 'خانه', province.tehran, city.tehran, 'خیابان ولیعصر، کوچه بهار، پلاک ۷', 35.7219, 51.4095, stamp);
-  address.run(userAddressIds.saraWork, demoUsers.sara.id, 'محل کار', province.tehran, city.tehran, 'خیابان آزادی، برج آفتاب، طبقه ۵', 35.7006, 51.3381, stamp);
-  address.run(userAddressIds.aliHome, demoUsers.ali.id, 'منزل', province.isfahan, city.isfahan, 'خیابان چهارباغ، کوچه ۱۲، پلاک ۳', 32.6539, 51.6660, stamp);
+  address.run(
+    userAddressIds.saraHome,
+    demoUsers.sara.id,
+    'خانه',
+    province.tehran,
+    city.tehran,
+    'خیابان ولیعصر، کوچه بهار، پلاک ۷',
+    35.7219,
+    51.4095,
+    stamp,
+  );
+  address.run(
+    userAddressIds.saraWork,
+    demoUsers.sara.id,
+    'محل کار',
+    province.tehran,
+    city.tehran,
+    'خیابان آزادی، برج آفتاب، طبقه ۵',
+    35.7006,
+    51.3381,
+    stamp,
+  );
+  address.run(
+    userAddressIds.aliHome,
+    demoUsers.ali.id,
+    'منزل',
+    province.isfahan,
+    city.isfahan,
+    'خیابان چهارباغ، کوچه ۱۲، پلاک ۳',
+    32.6539,
+    51.666,
+    stamp,
+  );
 
   db.prepare('INSERT INTO user_cities (user_id, city_id, province_id, created_at) VALUES (?, ?, ?, ?)').run(
     demoUsers.sara.id,
@@ -199,7 +229,16 @@ function seedComments({ db, now }: SeedContext): void {
      VALUES (?, ?, NULL, ?, ?, ?, ?, ?, ?)`,
   );
   for (const [user, provider, doctor, secretary, office, delay, text, daysAgo] of comments) {
-    insert.run(user, provider, doctor, secretary, office, delay, text, isoTime(new Date(now.getTime() - daysAgo * 86_400_000)));
+    insert.run(
+      user,
+      provider,
+      doctor,
+      secretary,
+      office,
+      delay,
+      text,
+      isoTime(new Date(now.getTime() - daysAgo * 86_400_000)),
+    );
   }
 }
 

@@ -28,6 +28,8 @@ const cities: [number, number, number, string, number, number][] = [
 export function seedPlaces({ db }: SeedContext): void {
   const province = db.prepare('INSERT INTO provinces (id, name, lat, long) VALUES (?, ?, ?, ?)');
   for (const row of provinces) province.run(...row);
-  const city = db.prepare('INSERT INTO cities (id, province_id, county_id, name, lat, long) VALUES (?, ?, ?, ?, ?, ?)');
+  const city = db.prepare(
+    'INSERT INTO cities (id, province_id, county_id, name, lat, long) VALUES (?, ?, ?, ?, ?, ?)',
+  );
   for (const row of cities) city.run(...row);
 }

@@ -4,13 +4,13 @@ import {
   answer,
   noAnswer,
   ok,
-  refused,
   type Reply,
+  refused,
   sent,
   setOffline,
   snackMessages,
   storeToken,
-  useCatalogueBackend,
+  withCatalogueBackend,
 } from '../../../test/catalogue-backend';
 import { mainInfo } from '../../../test/fixtures/catalogue';
 import { badDataMessage, serverError } from '../../Helpers/messages';
@@ -18,7 +18,7 @@ import { AppController } from '../app-controller';
 import { MainController } from '../mian-controller';
 import { ServiceController } from '../service-controller';
 
-useCatalogueBackend();
+withCatalogueBackend();
 
 describe('getMainInfo', () => {
   it('fills provinces, settings, slider, links and the speciality tree from one GET', async () => {
@@ -27,7 +27,9 @@ describe('getMainInfo', () => {
 
     await MainController.getMainInfo();
 
-    expect(sent).toEqual([{ method: 'GET', path: 'setting/getMainInfo', fields: [], authorization: null, loading: [] }]);
+    expect(sent).toEqual([
+      { method: 'GET', path: 'setting/getMainInfo', fields: [], authorization: null, loading: [] },
+    ]);
     expect([...MainController.provinces.keys()]).toEqual([8, 9]);
     expect([...(MainController.provinces.get(8)?.cities.keys() ?? [])]).toEqual([120, 121]);
     expect(MainController.setting.help_number).toBe('021');
@@ -72,8 +74,7 @@ describe('getMainInfo', () => {
   const malformed = (): unknown => {
     const info = mainInfo();
     // A wrong-typed member deep inside the last category.
-    info.categories[2] = { ...info.categories[2], title: 42 };
-    return info;
+    return { ...info, categories: [...info.categories.slice(0, 2), { ...info.categories[2], title: 42 }] };
   };
 
   it.each<[string, Reply | 'offline', string | null]>([

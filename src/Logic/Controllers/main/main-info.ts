@@ -2,7 +2,14 @@ import { apiUrl } from '../../../config';
 import { requestTypes } from '../../../Public/enums';
 import { Category } from '../../Models/category';
 import { LinkMenu } from '../../Models/link-menu';
-import { type JsonObject, readList, readObject, readObjectList, requireKey, requireText } from '../../Models/parse';
+import {
+  type JsonObject,
+  readList,
+  readObject,
+  readObjectList,
+  requireKey,
+  requireText,
+} from '../../Models/parse';
 import { Province } from '../../Models/province';
 import { asObject, backendCall, parseAnswer } from '../backend-call';
 import { MainController } from '../mian-controller';

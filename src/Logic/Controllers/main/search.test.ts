@@ -1,28 +1,28 @@
 import { describe, expect, it } from 'vitest';
 import {
   answer,
+  installManualTimers,
   noAnswer,
   ok,
-  refused,
   type Reply,
+  refused,
   sent,
   settled,
   snackMessages,
-  useCatalogueBackend,
-  useManualTimers,
+  withCatalogueBackend,
 } from '../../../test/catalogue-backend';
 import { category, provider } from '../../../test/fixtures/catalogue';
 import { badDataMessage, serverError } from '../../Helpers/messages';
 import { AppController } from '../app-controller';
 import { MainController } from '../mian-controller';
 
-useCatalogueBackend();
+withCatalogueBackend();
 
 const fieldsSent = () => sent.map((request) => [request.path, request.fields]);
 
 describe('the search input debounce', () => {
   it('searches once, for the whole text, a second after the last keystroke', async () => {
-    const timers = useManualTimers();
+    const timers = installManualTimers();
     answer('POST', 'category/search', ok([category(1)]));
 
     MainController.searchTextChanged('ق');
@@ -48,7 +48,7 @@ describe('the search input debounce', () => {
   });
 
   it('starts the current kind again at page 1, and an emptied text is searched too', async () => {
-    const timers = useManualTimers();
+    const timers = installManualTimers();
     MainController.searchPagination = { speciality: 0, doctor: 4 };
     answer('POST', 'category/search', ok([]));
 

@@ -26,7 +26,9 @@ function setResultIds(kind: SearchKind, ids: number[]): void {
 function readPage(kind: SearchKind, data: unknown): Array<WithId<Category> | WithId<Provider>> {
   return parseAnswer(data, (list) =>
     asList(list, 'search results').map((element) =>
-      kind === 'doctor' ? Provider.fromJsonRegistered(element) : requireId(Category.fromJson(element), 'Category'),
+      kind === 'doctor'
+        ? Provider.fromJsonRegistered(element)
+        : requireId(Category.fromJson(element), 'Category'),
     ),
   );
 }
@@ -55,7 +57,11 @@ export async function mainSearch(): Promise<void> {
   await backendCall(
     requestTypes.post,
     url,
-    { body: { text: MainController.searchText, page }, loading: 'mainSearch', printResponse: kind === 'doctor' },
+    {
+      body: { text: MainController.searchText, page },
+      loading: 'mainSearch',
+      printResponse: kind === 'doctor',
+    },
     (data) => applyPage(kind, readPage(kind, data)),
   );
 }

@@ -5,7 +5,7 @@ import { Nav, Page } from '../../../Platform/navigator';
 export const notificationPermissionTexts = {
   title: 'Get Notified!',
   picture: 'assets/animated-bell.gif',
-  sentence: 'Allow notifications to hear about your orders and your wallet as soon as they change.',
+  sentence: 'اجازه دهید از تغییر نوبت‌ها و کیف پول خود همان لحظه باخبر شوید.',
   deny: 'Deny',
   allow: 'Allow',
 } as const;

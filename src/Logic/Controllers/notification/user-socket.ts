@@ -12,8 +12,6 @@ export interface UserSocketDeps {
   readNotificationToken(): Promise<string | null>;
   onConnectivityChange(listener: (online: boolean) => void): Unsubscribe;
   onEvent(data: unknown): void;
-  /** Makes the socket; the Socket.IO client is loaded on first use, after the first screen. */
-  makeSocket?(url: string): Promise<UserSocket>;
 }
 
 export const userChannelPrefix = 'user-channel';
@@ -22,6 +20,7 @@ export const userChannelPrefix = 'user-channel';
 // afresh, so the flag starts set in each.
 let socketInitPending = true;
 
+// The Socket.IO client is loaded on first use, after the first screen, and stays out of its bundle.
 async function loadSocket(url: string): Promise<UserSocket> {
   const { default: io } = await import('socket.io-client-v2');
   return io(url, { autoConnect: false, transports: ['websocket'] });
@@ -40,7 +39,7 @@ export async function initSocket(deps: UserSocketDeps): Promise<void> {
       socketInitPending = true;
       return;
     }
-    const socket = await (deps.makeSocket ?? loadSocket)(broadcastUrl);
+    const socket = await loadSocket(broadcastUrl);
     const echo = new Echo(socket);
     const channelName = userChannelPrefix + token;
     echo.channel(channelName).listen('.UserEvent', (data) => deps.onEvent(data));

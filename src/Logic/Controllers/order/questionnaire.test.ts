@@ -156,9 +156,12 @@ describe('getQuestions', () => {
       addService({ typePlace: 0, typeTime: 3 });
       addProvider(2);
       const controller = bookingController();
+      controller.order.patientId = 44;
       answer('POST', 'question/getQuestions', reply);
       Nav.to(Page.questionIndex);
       await controller.getQuestions();
+      // Nothing of the booking changes before the whole answer has been read.
+      expect(controller.order.patientId).toBe(44);
       expect(snackTexts()).toEqual([message]);
       expect(Nav.current()?.key).toBe(Page.main);
       expect(AppController.loadingList).toEqual([]);

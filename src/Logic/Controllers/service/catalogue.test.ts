@@ -3,11 +3,11 @@ import {
   answer,
   noAnswer,
   ok,
-  refused,
   type Reply,
+  refused,
   sent,
   snackMessages,
-  useCatalogueBackend,
+  withCatalogueBackend,
 } from '../../../test/catalogue-backend';
 import { provider, service } from '../../../test/fixtures/catalogue';
 import { badDataMessage, serverError } from '../../Helpers/messages';
@@ -17,9 +17,15 @@ import { AppController } from '../app-controller';
 import { MainController } from '../mian-controller';
 import { ServiceController } from '../service-controller';
 
-useCatalogueBackend();
+withCatalogueBackend();
 
-const tag = (id: number, fields: Record<string, unknown> = {}) => ({ id, title: `تگ ${id}`, type: 0, active: 1, ...fields });
+const tag = (id: number, fields: Record<string, unknown> = {}) => ({
+  id,
+  title: `تگ ${id}`,
+  type: 0,
+  active: 1,
+  ...fields,
+});
 
 describe('getTagInfo', () => {
   it('puts the slider tags and then the other tags into one list', async () => {
@@ -29,7 +35,10 @@ describe('getTagInfo', () => {
       'tag/info',
       ok({
         slider_tag: [tag(1, { type: 4, img: '/banner.jpg' })],
-        tags: [tag(2, { providers: [{ provider: provider(40) }, { provider: null }] }), tag(3, { services: [{ service: service(8) }] })],
+        tags: [
+          tag(2, { providers: [{ provider: provider(40) }, { provider: null }] }),
+          tag(3, { services: [{ service: service(8) }] }),
+        ],
       }),
     );
 
@@ -99,8 +108,20 @@ describe('getProviderCategories', () => {
 
 describe('a failed fetch', () => {
   const routines = [
-    { name: 'getTagInfo', method: 'GET', path: 'tag/info', run: () => ServiceController.getTagInfo(), bad: { tags: [{ id: 'x' }] } },
-    { name: 'getClinics', method: 'GET', path: 'getClinics', run: () => ServiceController.getClinics(), bad: [{ id: 1, title: 5 }] },
+    {
+      name: 'getTagInfo',
+      method: 'GET',
+      path: 'tag/info',
+      run: () => ServiceController.getTagInfo(),
+      bad: { tags: [{ id: 'x' }] },
+    },
+    {
+      name: 'getClinics',
+      method: 'GET',
+      path: 'getClinics',
+      run: () => ServiceController.getClinics(),
+      bad: [{ id: 1, title: 5 }],
+    },
     {
       name: 'getServiceProviders',
       method: 'POST',
@@ -122,7 +143,12 @@ describe('a failed fetch', () => {
     ['malformed data', (bad) => ok(bad), badDataMessage],
   ];
   const cases = routines.flatMap((routine) =>
-    outcomes.map(([outcome, reply, message]) => ({ ...routine, outcome, reply: reply(routine.bad), message })),
+    outcomes.map(([outcome, reply, message]) => ({
+      ...routine,
+      outcome,
+      reply: reply(routine.bad),
+      message,
+    })),
   );
 
   it.each(cases)('$name after $outcome keeps its list and removes its loading entry', async (routine) => {

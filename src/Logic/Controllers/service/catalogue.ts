@@ -20,16 +20,21 @@ export async function getTagInfo(): Promise<void> {
 }
 
 export async function getClinics(): Promise<void> {
-  await backendCall(requestTypes.get, apiUrl('getClinics'), { loading: 'clinics', printResponse: true }, (data) => {
-    ServiceController.clinics = parseAnswer(data, (list) => {
-      const clinics = new Map<number, Clinic>();
-      for (const element of asList(list, 'clinics')) {
-        const clinic = Clinic.fromJson(element);
-        clinics.set(requireKey(clinic.id, 'Clinic'), clinic);
-      }
-      return clinics;
-    });
-  });
+  await backendCall(
+    requestTypes.get,
+    apiUrl('getClinics'),
+    { loading: 'clinics', printResponse: true },
+    (data) => {
+      ServiceController.clinics = parseAnswer(data, (list) => {
+        const clinics = new Map<number, Clinic>();
+        for (const element of asList(list, 'clinics')) {
+          const clinic = Clinic.fromJson(element);
+          clinics.set(requireKey(clinic.id, 'Clinic'), clinic);
+        }
+        return clinics;
+      });
+    },
+  );
 }
 
 /** The providers of a service; the previous list stays until the answer arrives. */

@@ -1,6 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Nav, Page } from '../../../Platform/navigator';
-import { answer, ok, sent, settled, signIn, stackKeys, useCatalogueBackend } from '../../../test/catalogue-backend';
+import {
+  answer,
+  ok,
+  sent,
+  settled,
+  signIn,
+  stackKeys,
+  withCatalogueBackend,
+} from '../../../test/catalogue-backend';
 import { provider, service } from '../../../test/fixtures/catalogue';
 import { Provider } from '../../Models/provider';
 import { Service } from '../../Models/service';
@@ -10,7 +18,7 @@ import { Get } from '../registry';
 import { installRouteRules } from '../route-rules';
 import { ServiceController } from '../service-controller';
 
-useCatalogueBackend();
+withCatalogueBackend();
 
 let firstReserve: ReturnType<typeof vi.spyOn>;
 let questions: ReturnType<typeof vi.spyOn>;
@@ -25,11 +33,15 @@ afterEach(() => uninstallRules());
 
 const aService = () => Service.fromJson(service(8));
 const aProvider = () => {
-  const made = Provider.fromJsonRegistered(provider(3, { addresses: [
-    { id: 21, is_online: 0 },
-    { id: 22, is_online: 0 },
-    { id: 23, is_online: 1 },
-  ] }));
+  const made = Provider.fromJsonRegistered(
+    provider(3, {
+      addresses: [
+        { id: 21, is_online: 0 },
+        { id: 22, is_online: 0 },
+        { id: 23, is_online: 1 },
+      ],
+    }),
+  );
   return made;
 };
 const order = () => Get.find(OrderController)?.order;
@@ -73,7 +85,9 @@ describe('the two ways into a booking', () => {
     expect(order()?.addressId).toBeNull();
     expect(Nav.currentRouteName()).toBe('/subDoctors');
     await settled('subDoctors');
-    expect(sent.map((request) => [request.path, request.fields])).toEqual([['service/getProviders', [['service_id', '8']]]]);
+    expect(sent.map((request) => [request.path, request.fields])).toEqual([
+      ['service/getProviders', [['service_id', '8']]],
+    ]);
     expect(ServiceController.subDoctorIds).toEqual([3]);
   });
 

@@ -40,7 +40,8 @@ export function chooseService(service: Service): void {
   const provider = MainController.doctors.get(order.providerId);
   // The provider was chosen from a parsed record, so it is in the map; without it there is no profile to show.
   if (provider === undefined || provider.id === null) return;
-  for (const addressId of provider.addresses.keys()) void controller.getFirstReserveDate(provider.id, addressId);
+  for (const addressId of provider.addresses.keys())
+    void controller.getFirstReserveDate(provider.id, addressId);
   const onlineId = provider.onlineAddress?.id;
   if (onlineId != null) void controller.getFirstReserveDate(provider.id, onlineId);
   Nav.to(Page.doctorProfile, { provider });

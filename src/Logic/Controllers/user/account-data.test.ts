@@ -7,15 +7,15 @@ import {
   noAnswer,
   ok,
   openedUrls,
-  refused,
   type Reply,
+  refused,
   sent,
   sentTo,
   signIn,
   snackMessages,
   stackKeys,
   storeToken,
-  useCatalogueBackend,
+  withCatalogueBackend,
 } from '../../../test/catalogue-backend';
 import { addressJson, provider, service, userCityJson, userJson } from '../../../test/fixtures/catalogue';
 import { badDataMessage, serverError } from '../../Helpers/messages';
@@ -27,7 +27,7 @@ import { MainController } from '../mian-controller';
 import { ServiceController } from '../service-controller';
 import { UserController } from '../user-controller';
 
-useCatalogueBackend();
+withCatalogueBackend();
 
 const follow = (cityId: number) => new UserCity(8, cityId, Object.assign(new City(), { id: cityId }));
 const walletJson = (id: number) => ({ id, user_id: 7, amount: 1000 * id, type: id % 2, type_title: 'واریز' });
@@ -57,7 +57,14 @@ describe('addresses', () => {
 
   it('addAddress sends the form fields under its full-URL loading entry and closes the map screen', async () => {
     Nav.to('newAddress');
-    const address = Object.assign(new Address(), { title: 'خانه', provinceId: 8, cityId: 120, place: 'کوچه ۲', lat: 31.5, long: 48.25 });
+    const address = Object.assign(new Address(), {
+      title: 'خانه',
+      provinceId: 8,
+      cityId: 120,
+      place: 'کوچه ۲',
+      lat: 31.5,
+      long: 48.25,
+    });
     answer('POST', 'address/add', ok([addressJson(3), addressJson(9)]));
 
     await UserController.addAddress(address);
@@ -147,7 +154,11 @@ describe('favourites', () => {
   });
 
   it('getMarkedProviders skips elements without a provider', async () => {
-    answer('GET', 'provider/getMarks', ok([{ provider: provider(3) }, { provider: null }, { provider: provider(4) }]));
+    answer(
+      'GET',
+      'provider/getMarks',
+      ok([{ provider: provider(3) }, { provider: null }, { provider: provider(4) }]),
+    );
 
     await UserController.getMarkedProviders();
 
@@ -202,7 +213,11 @@ describe('wallet, payments and comments', () => {
   });
 
   it('getMyComments lists the comments with their providers', async () => {
-    answer('GET', 'user/myComment', ok([{ id: 1, value_doctor: 4, description: 'خوب', provider: provider(3) }]));
+    answer(
+      'GET',
+      'user/myComment',
+      ok([{ id: 1, value_doctor: 4, description: 'خوب', provider: provider(3) }]),
+    );
 
     await UserController.getMyComments();
 
@@ -213,14 +228,62 @@ describe('wallet, payments and comments', () => {
 
 describe('a failed account request', () => {
   const routines = [
-    { name: 'getAddresses', method: 'GET', path: 'user/addresses', run: () => UserController.getAddresses(), bad: [addressJson(3), { id: null }] },
-    { name: 'getUserCities', method: 'GET', path: 'userCities', run: () => UserController.getUserCities(), bad: [userCityJson(5), { city_id: 1 }] },
-    { name: 'getFavorites', method: 'GET', path: 'user/getListFavorite', run: () => UserController.getFavorites(), bad: [{ service: service(8, { price: 100 }) }] },
-    { name: 'getMarkedProviders', method: 'GET', path: 'provider/getMarks', run: () => UserController.getMarkedProviders(), bad: [{ provider: provider(3, { mobile: 912 }) }] },
-    { name: 'getWalletList', method: 'GET', path: 'wallet/list', run: () => UserController.getWalletList(), bad: [walletJson(1), { id: 2, amount: '10' }] },
-    { name: 'getPayList', method: 'GET', path: 'payment/list', run: () => UserController.getPayList(), bad: [{ id: 1, status: '1' }] },
-    { name: 'getMyComments', method: 'GET', path: 'user/myComment', run: () => UserController.getMyComments(), bad: { id: 1 } },
-    { name: 'addCity', method: 'POST', path: 'userCity/add', run: () => UserController.addCity(follow(130)), bad: null },
+    {
+      name: 'getAddresses',
+      method: 'GET',
+      path: 'user/addresses',
+      run: () => UserController.getAddresses(),
+      bad: [addressJson(3), { id: null }],
+    },
+    {
+      name: 'getUserCities',
+      method: 'GET',
+      path: 'userCities',
+      run: () => UserController.getUserCities(),
+      bad: [userCityJson(5), { city_id: 1 }],
+    },
+    {
+      name: 'getFavorites',
+      method: 'GET',
+      path: 'user/getListFavorite',
+      run: () => UserController.getFavorites(),
+      bad: [{ service: service(8, { price: 100 }) }],
+    },
+    {
+      name: 'getMarkedProviders',
+      method: 'GET',
+      path: 'provider/getMarks',
+      run: () => UserController.getMarkedProviders(),
+      bad: [{ provider: provider(3, { mobile: 912 }) }],
+    },
+    {
+      name: 'getWalletList',
+      method: 'GET',
+      path: 'wallet/list',
+      run: () => UserController.getWalletList(),
+      bad: [walletJson(1), { id: 2, amount: '10' }],
+    },
+    {
+      name: 'getPayList',
+      method: 'GET',
+      path: 'payment/list',
+      run: () => UserController.getPayList(),
+      bad: [{ id: 1, status: '1' }],
+    },
+    {
+      name: 'getMyComments',
+      method: 'GET',
+      path: 'user/myComment',
+      run: () => UserController.getMyComments(),
+      bad: { id: 1 },
+    },
+    {
+      name: 'addCity',
+      method: 'POST',
+      path: 'userCity/add',
+      run: () => UserController.addCity(follow(130)),
+      bad: null,
+    },
   ] as const;
   const outcomes: Array<[string, (bad: unknown) => Reply, string]> = [
     ['a refusal', () => refused('دسترسی ندارید', 403), 'دسترسی ندارید'],

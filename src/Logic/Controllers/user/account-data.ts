@@ -42,7 +42,8 @@ function wrappedList<T>(data: unknown, member: string, read: (json: unknown) => 
   });
 }
 
-const readAddresses = (data: unknown) => keyedList(data, 'addresses', Address.fromJson, (address) => address.id);
+const readAddresses = (data: unknown) =>
+  keyedList(data, 'addresses', Address.fromJson, (address) => address.id);
 
 export async function getAddresses(): Promise<void> {
   if (!signedIn()) return;
@@ -89,7 +90,8 @@ export async function deleteCity(userCity: UserCity): Promise<void> {
     apiUrl('userCity/delete'),
     { body: userCity.toJson(), loading: 'UserCity' },
     () => {
-      if (userCity.cityId !== null) runInAction(() => UserController.userCities.delete(userCity.cityId as number));
+      if (userCity.cityId !== null)
+        runInAction(() => UserController.userCities.delete(userCity.cityId as number));
     },
   );
 }
@@ -105,15 +107,10 @@ export async function getFavorites(): Promise<void> {
 
 /** The providers the user marked as favourites. */
 export async function getMarkedProviders(): Promise<void> {
-  await backendCall(
-    requestTypes.get,
-    apiUrl('provider/getMarks'),
-    { loading: 'markedProviders' },
-    (data) => {
-      const ids = wrappedList(data, 'provider', (json) => Provider.fromJsonRegistered(json).id);
-      runInAction(() => UserController.myFavorites.replace(ids));
-    },
-  );
+  await backendCall(requestTypes.get, apiUrl('provider/getMarks'), { loading: 'markedProviders' }, (data) => {
+    const ids = wrappedList(data, 'provider', (json) => Provider.fromJsonRegistered(json).id);
+    runInAction(() => UserController.myFavorites.replace(ids));
+  });
 }
 
 export async function getWalletList(): Promise<void> {
@@ -144,7 +141,9 @@ export async function addToWallet(amount: string): Promise<void> {
 
 export async function getPayList(): Promise<void> {
   await backendCall(requestTypes.get, apiUrl('payment/list'), { loading: 'paymentList' }, (data) => {
-    UserController.myPayments = new Map(keyedList(data, 'Payment', Payment.fromJson, (payment) => payment.id));
+    UserController.myPayments = new Map(
+      keyedList(data, 'Payment', Payment.fromJson, (payment) => payment.id),
+    );
   });
 }
 

@@ -9,14 +9,14 @@ import {
   logLines,
   noAnswer,
   ok,
-  refused,
   type Reply,
+  refused,
   sent,
   signIn,
   snackMessages,
   stackKeys,
   storeToken,
-  useCatalogueBackend,
+  withCatalogueBackend,
 } from '../../../test/catalogue-backend';
 import { addressJson, userCityJson, userJson } from '../../../test/fixtures/catalogue';
 import { badDataMessage, serverError } from '../../Helpers/messages';
@@ -27,7 +27,7 @@ import { NotificationController } from '../notification-controller';
 import { Get } from '../registry';
 import { UserController } from '../user-controller';
 
-useCatalogueBackend();
+withCatalogueBackend();
 
 let onInit: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
@@ -60,7 +60,12 @@ describe('getUser', () => {
   });
 
   it('stores the notification token and starts live events once, however often the user arrives', async () => {
-    answer('GET', 'user/getUser', ok(userJson({ notification_token: 'n-1' })), ok(userJson({ notification_token: 'n-2' })));
+    answer(
+      'GET',
+      'user/getUser',
+      ok(userJson({ notification_token: 'n-1' })),
+      ok(userJson({ notification_token: 'n-2' })),
+    );
 
     await UserController.getUser();
     const first = Get.find(NotificationController);
@@ -130,7 +135,11 @@ describe('getUserInfo', () => {
       ok({ user: userJson(), cities: [userCityJson(120)], addressess: [addressJson(3, { lat: 31.5 })] }),
       badDataMessage,
     ],
-    ['a city without its "City"', ok({ user: userJson(), cities: [{ province_id: 8, city_id: 1, Province: {} }] }), badDataMessage],
+    [
+      'a city without its "City"',
+      ok({ user: userJson(), cities: [{ province_id: 8, city_id: 1, Province: {} }] }),
+      badDataMessage,
+    ],
   ])('after %s keeps the empty user and the stored token', async (_name, reply, message) => {
     answer('GET', 'user/getInfo', reply);
 

@@ -3,19 +3,19 @@ import { describe, expect, it, vi } from 'vitest';
 import { Nav, Page } from '../../../Platform/navigator';
 import {
   answer,
+  installManualTimers,
   logLines,
   noAnswer,
   ok,
-  refused,
   type Reply,
+  refused,
   sent,
   sentTo,
   signIn,
   snackMessages,
   stackKeys,
   storeToken,
-  useCatalogueBackend,
-  useManualTimers,
+  withCatalogueBackend,
 } from '../../../test/catalogue-backend';
 import { addressJson, userCityJson, userJson } from '../../../test/fixtures/catalogue';
 import { badDataMessage, serverError } from '../../Helpers/messages';
@@ -24,7 +24,7 @@ import { Address } from '../../Models/address';
 import { AppController } from '../app-controller';
 import { UserController } from '../user-controller';
 
-useCatalogueBackend();
+withCatalogueBackend();
 
 function onCodeScreen(): void {
   Nav.to(Page.verify);
@@ -32,7 +32,7 @@ function onCodeScreen(): void {
 
 describe('login', () => {
   it('sends the number, starts the countdown at 59 and replaces the sign-in screen by the code screen', async () => {
-    useManualTimers();
+    installManualTimers();
     Nav.to(Page.login);
     UserController.mobile = 9121234567;
     answer('POST', 'user/login', ok(null));
@@ -41,14 +41,16 @@ describe('login', () => {
     expect(AppController.loadingList).toEqual(['login']);
     await loading;
 
-    expect(sent.map((request) => [request.path, request.fields])).toEqual([['user/login', [['mobile', '9121234567']]]]);
+    expect(sent.map((request) => [request.path, request.fields])).toEqual([
+      ['user/login', [['mobile', '9121234567']]],
+    ]);
     expect(UserController.timer.get()).toBe(59);
     expect(stackKeys()).toEqual([Page.main, Page.verify]);
     expect(AppController.loadingList).toEqual([]);
   });
 
   it('counts down one step a second to 0 and then stops', async () => {
-    const timers = useManualTimers();
+    const timers = installManualTimers();
     answer('POST', 'user/login', ok(null));
     await UserController.login();
 
@@ -65,7 +67,7 @@ describe('login', () => {
   });
 
   it('asked again from the code screen, restarts at 59 on a fresh code screen and never counts twice', async () => {
-    const timers = useManualTimers();
+    const timers = installManualTimers();
     Nav.to(Page.login);
     answer('POST', 'user/login', ok(null));
     await UserController.login();
@@ -160,7 +162,11 @@ describe('verify', () => {
     ['a wrong code', refused('کد تایید اشتباه است'), 'کد تایید اشتباه است'],
     ['no answer', noAnswer, serverError],
     ['an answer without a token', ok({ user: userJson() }), badDataMessage],
-    ['a user with a wrong-typed member', ok({ user: userJson({ sex: 'male' }), token: 'tok' }), badDataMessage],
+    [
+      'a user with a wrong-typed member',
+      ok({ user: userJson({ sex: 'male' }), token: 'tok' }),
+      badDataMessage,
+    ],
   ])('after %s leaves the user signed out on the code screen', async (_name, reply, message) => {
     onCodeScreen();
     answer('POST', 'user/verify', reply);

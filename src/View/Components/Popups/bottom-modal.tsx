@@ -1,5 +1,6 @@
 import { type PointerEvent, type ReactNode, useRef, useState } from 'react';
 import { Nav, type NavEntry } from '../../../Platform/navigator';
+import { useFocusOnOpen } from './focus-on-open';
 import { useKeyboardInset } from './keyboard-inset';
 
 /** Share of the sheet's height a downward drag must pass to close it. */
@@ -31,6 +32,7 @@ export function BottomSheet({ entry, children }: BottomSheetProps) {
   const dragStart = useRef<number | null>(null);
   const [drag, setDrag] = useState(0);
   const close = () => Nav.remove(entry.id);
+  const focusRef = useFocusOnOpen<HTMLDivElement>();
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     dragStart.current = event.clientY;
@@ -52,6 +54,8 @@ export function BottomSheet({ entry, children }: BottomSheetProps) {
     <div className="sheet-layer">
       <div className="sheet-backdrop" data-testid="sheet-backdrop" onClick={close} aria-hidden="true" />
       <div
+        ref={focusRef}
+        tabIndex={-1}
         className="sheet"
         role="dialog"
         aria-modal="true"

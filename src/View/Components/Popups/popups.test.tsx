@@ -3,9 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearSnackbars } from '../../../Logic/Helpers/popups';
 import { Nav } from '../../../Platform/navigator';
 import { snackTypes } from '../../../Public/enums';
-import { setScreenSize } from '../../screen';
 import { NavigatorView } from '../../navigator-view';
 import { registerPage, registerSheet } from '../../registry';
+import { setScreenSize } from '../../screen';
 import { showAlertDialog } from './alert-dialog';
 import { showBottomModal } from './bottom-modal';
 import { SnackbarHost, showSnackbar, snackWidth } from './snackbar';
@@ -96,9 +96,11 @@ describe('bottom sheet', () => {
     }
   });
 
-  it('without a title goes from the handle straight to the content', () => {
+  it('without a title goes from the handle straight to the content; Escape closes it', () => {
     const sheet = openSheet();
     expect(sheet.querySelector('.sheet-title')).toBeNull();
+    fireEvent.keyDown(window, { key: 'Escape' });
+    expect(screen.queryByRole('dialog')).toBeNull();
   });
 
   it('closes on a tap outside and on a drag down past a quarter of its height', () => {
@@ -135,5 +137,23 @@ describe('alert dialog', () => {
     expect(screen.getByRole('alertdialog').textContent).toBe('کیف پول کافی نیست');
     fireEvent.click(screen.getByTestId('dialog-backdrop'));
     expect(screen.queryByRole('alertdialog')).toBeNull();
+  });
+});
+
+describe('overlays and pages', () => {
+  it('a page pushed from a sheet covers it; back shows the sheet again', () => {
+    registerPage('details', () => <p>details page</p>);
+    render(<NavigatorView />);
+    act(() => showBottomModal(null, 300, <span>sheet body</span>));
+    const page = screen.getByText('home page').closest('.page') as HTMLElement;
+    expect(page.hasAttribute('inert')).toBe(true);
+    act(() => Nav.to('details'));
+    const sheetLayer = screen.getByText('sheet body').closest('.overlay') as HTMLElement;
+    expect(sheetLayer.classList.contains('overlay-below')).toBe(true);
+    expect(sheetLayer.hasAttribute('inert')).toBe(true);
+    act(() => Nav.back());
+    expect(sheetLayer.classList.contains('overlay-below')).toBe(false);
+    act(() => Nav.back());
+    expect(page.hasAttribute('inert')).toBe(false);
   });
 });

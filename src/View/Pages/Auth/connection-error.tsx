@@ -1,9 +1,9 @@
 import { AppController } from '../../../Logic/Controllers/app-controller';
 import { Nav } from '../../../Platform/navigator';
-import { fontTypes } from '../../../Public/enums';
+import { btnTypes, fontTypes } from '../../../Public/enums';
 import { colors } from '../../../Public/styles';
+import { Btn } from '../../Components/Buttons/btn';
 import { Img } from '../../Components/General/img';
-import { RetryButton } from './retry-button';
 import './auth.css';
 
 /** Shown when the device has no network; retrying runs the whole start-up again from the splash. */
@@ -18,7 +18,14 @@ export function ConnectionError() {
         اتصال به اینترنت برقرار نیست ...
       </div>
       <div style={{ height: 45 }} />
-      <RetryButton onTap={() => Nav.offNamed('/')} />
+      <Btn
+        text="تلاش مجدد"
+        btnType={btnTypes.primary}
+        width={150}
+        height={45}
+        fontType={fontTypes.bold18}
+        onTap={() => Nav.offNamed('/')}
+      />
     </div>
   );
 }
