@@ -10,6 +10,7 @@ export default defineConfig({
       srcDir: 'src/sw',
       filename: 'service-worker.ts',
       injectRegister: false,
+      includeManifestIcons: false,
       manifest: {
         name: 'خدمات پزشکی',
         short_name: 'خدمات پزشکی',
@@ -24,6 +25,7 @@ export default defineConfig({
       injectManifest: {
         globPatterns: ['**/*.{js,css,html,woff2,svg,png,gif}'],
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+        rollupFormat: 'iife',
       },
       devOptions: { enabled: false },
     }),

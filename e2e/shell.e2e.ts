@@ -39,14 +39,20 @@ test('a start without network shows the connection-error screen, and retrying wi
 
 test('a refused request shows the server message in a snackbar and the app goes on', async ({ page }) => {
   await page.route('**/api/v1/tag/info', (route) =>
-    route.fulfill({ status: 422, contentType: 'application/json', body: JSON.stringify({ message: 'برچسب‌ها در دسترس نیستند' }) }),
+    route.fulfill({
+      status: 422,
+      contentType: 'application/json',
+      body: JSON.stringify({ message: 'برچسب‌ها در دسترس نیستند' }),
+    }),
   );
   await page.goto('/');
   await expect(page.getByRole('status').getByText('برچسب‌ها در دسترس نیستند')).toBeVisible();
   await expect(page.getByTestId('main-screen')).toBeVisible();
 });
 
-test('a backend that does not answer shows "Server Error" and still reaches the main screen', async ({ page }) => {
+test('a backend that does not answer shows "Server Error" and still reaches the main screen', async ({
+  page,
+}) => {
   await page.route('**/api/v1/setting/getMainInfo', (route) => route.abort('connectionrefused'));
   await page.goto('/');
   await expect(page.getByRole('status').getByText('Server Error')).toBeVisible();

@@ -28,7 +28,9 @@ for (const ref of refs) {
 }
 
 const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
-console.log(`first screen: JS ${kib(totals.js)} of ${kib(budget.js)}, CSS ${kib(totals.css)} of ${kib(budget.css)}`);
+console.log(
+  `first screen: JS ${kib(totals.js)} of ${kib(budget.js)}, CSS ${kib(totals.css)} of ${kib(budget.css)}`,
+);
 if (totals.js > budget.js || totals.css > budget.css) {
   console.error('size budget exceeded');
   process.exit(1);

@@ -13,7 +13,7 @@ import { registerErrorHandling } from './http/error-handler';
 import { registerFormReading } from './http/form-hook';
 import { routeModules } from './routes/index';
 import type { RouteModule } from './routes/types';
-import { isSeeded, runSeeds } from './seed/index';
+import { pendingSeedAreas, runSeeds } from './seed/index';
 
 export interface BuiltApp {
   app: FastifyInstance;
@@ -45,7 +45,8 @@ export async function buildApp(
 ): Promise<BuiltApp> {
   const db = openDatabase(databaseFile(config));
   runMigrations(db);
-  if (!isSeeded(db)) runSeeds(db, config);
+  const pending = pendingSeedAreas(db);
+  if (pending.length > 0) runSeeds(db, config, pending);
 
   const context: AppContext = { db, config, broadcastUrl: null };
   // The logger stays off: request lines would carry tokens and codes.

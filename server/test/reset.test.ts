@@ -1,8 +1,15 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildApp } from '../src/app';
+import { buildApp, databaseFile } from '../src/app';
+import { loadConfig } from '../src/config';
+import { openDatabase } from '../src/db/database';
 import { runMigrations } from '../src/db/migrate';
 import { resetDatabase } from '../src/db/reset';
 import { demoUsers, providerIds, serviceIds, userAddressIds } from '../src/seed/catalogue-ids';
+import { coreSeed } from '../src/seed/core/index';
+import { pendingSeedAreas, runSeeds, seedAreas } from '../src/seed/index';
 import { startTestServer, type TestServer } from './harness';
 
 describe('database start-up and reset', () => {
@@ -57,5 +64,31 @@ describe('database start-up and reset', () => {
     const answer = await server.api('POST', '/dev/reset');
     expect(answer.status).toBe(200);
     expect((answer.body as { message: string }).message).toMatch(/ابزار توسعه/);
+  });
+
+  it('seeds on the next start an area added after the database was first seeded', async () => {
+    const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'sandbox-areas-'));
+    const config = {
+      ...loadConfig({}),
+      dataDir,
+      distDir: path.join(dataDir, 'none'),
+      broadcastPort: 0,
+      port: 0,
+    };
+    try {
+      const db = openDatabase(databaseFile(config));
+      runMigrations(db);
+      runSeeds(db, config, [coreSeed]);
+      expect(pendingSeedAreas(db).map((a) => a.name)).toEqual(
+        seedAreas.filter((a) => a !== coreSeed).map((a) => a.name),
+      );
+      db.close();
+      const built = await buildApp(config);
+      expect(pendingSeedAreas(built.db)).toEqual([]);
+      expect(built.db.prepare('SELECT COUNT(*) AS n FROM providers').get()).toEqual({ n: 8 });
+      await built.close();
+    } finally {
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    }
   });
 });

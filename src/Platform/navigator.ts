@@ -17,6 +17,8 @@ export const Page = {
   doctorProfile: 'doctorProfile',
   /** Bottom sheet: the form of a new address. */
   addressForm: 'addressForm',
+  /** Bottom sheet: the square cropper of a picked picture. */
+  pictureCropper: 'pictureCropper',
 } as const;
 export type PageKey = (typeof Page)[keyof typeof Page];
 

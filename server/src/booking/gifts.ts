@@ -23,7 +23,9 @@ export const giftMessages = {
 /** Orders still holding a use of the code; a cancelled order gives its use back. */
 function usesOf(db: Database, giftId: number): number {
   return (
-    sql(db, 'SELECT COUNT(*) AS n FROM orders WHERE gift_id = ? AND state NOT IN (0, 4)').get(giftId) as { n: number }
+    sql(db, 'SELECT COUNT(*) AS n FROM orders WHERE gift_id = ? AND state NOT IN (0, 4)').get(giftId) as {
+      n: number;
+    }
   ).n;
 }
 
@@ -34,11 +36,15 @@ export function usableGift(db: Database, code: string, serviceId: number, now: D
   if (gift.expires_at !== null && new Date(gift.expires_at).getTime() <= now.getTime()) {
     throw new HttpError(422, giftMessages.expired);
   }
-  if (gift.service_id !== null && gift.service_id !== serviceId) throw new HttpError(422, giftMessages.otherService);
-  if (gift.max_uses !== null && usesOf(db, gift.id) >= gift.max_uses) throw new HttpError(422, giftMessages.usedUp);
+  if (gift.service_id !== null && gift.service_id !== serviceId)
+    throw new HttpError(422, giftMessages.otherService);
+  if (gift.max_uses !== null && usesOf(db, gift.id) >= gift.max_uses)
+    throw new HttpError(422, giftMessages.usedUp);
   return gift;
 }
 
 export function giftRule(gift: GiftCodeRow): GiftRule {
-  return gift.kind === 'percent' ? { kind: 'percent', value: gift.value } : { kind: 'fixed', value: gift.value };
+  return gift.kind === 'percent'
+    ? { kind: 'percent', value: gift.value }
+    : { kind: 'fixed', value: gift.value };
 }

@@ -1,4 +1,4 @@
-import { createBroadcaster, type Broadcaster } from '../broadcast/broadcaster';
+import { type Broadcaster, createBroadcaster } from '../broadcast/broadcaster';
 import { sql } from '../db/statements';
 import type { RouteModule } from '../routes/types';
 import type { BookingDeps } from './deps';

@@ -11,7 +11,11 @@ export interface PriceBreakdown {
  * A percent gift cuts toward zero exactly as the wizard shows the amount (100 + 5 at 33 % = 70);
  * a fixed gift never takes the total below zero.
  */
-export function priceOrder(servicePrice: number, optionsPrice: number, gift: GiftRule | null): PriceBreakdown {
+export function priceOrder(
+  servicePrice: number,
+  optionsPrice: number,
+  gift: GiftRule | null,
+): PriceBreakdown {
   const price = Math.max(0, servicePrice + optionsPrice);
   if (!gift) return { price, giftPrice: 0, total: price };
   const total =

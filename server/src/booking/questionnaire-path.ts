@@ -23,7 +23,8 @@ export interface PathStep {
   price: number;
 }
 
-export type PathResult = { ok: true; steps: PathStep[]; optionsPrice: number } | { ok: false; message: string };
+export type PathResult =
+  { ok: true; steps: PathStep[]; optionsPrice: number } | { ok: false; message: string };
 
 export const requiredMessage = 'لطفا اطلاعات مورد نیاز را وارد کنید';
 const badOptionMessage = 'گزینه انتخاب شده معتبر نیست';
@@ -42,7 +43,10 @@ function isAnswered(question: QuestionRule, answer: GivenAnswer | undefined): bo
  * the question's own, -1 on a question ends the walk, anything else goes on in list order. Only the
  * questions on that path count: answers left behind on branches the patient backed out of are ignored.
  */
-export function walkQuestionnaire(questions: readonly QuestionRule[], answers: readonly GivenAnswer[]): PathResult {
+export function walkQuestionnaire(
+  questions: readonly QuestionRule[],
+  answers: readonly GivenAnswer[],
+): PathResult {
   const byQuestion = new Map(answers.map((a) => [a.questionId, a]));
   const position = new Map(questions.map((q, i) => [q.id, i]));
   const steps: PathStep[] = [];
@@ -53,7 +57,8 @@ export function walkQuestionnaire(questions: readonly QuestionRule[], answers: r
     visited.add(i);
     const question = questions[i];
     const answer = byQuestion.get(question.id);
-    if (question.required === 1 && !isAnswered(question, answer)) return { ok: false, message: requiredMessage };
+    if (question.required === 1 && !isAnswered(question, answer))
+      return { ok: false, message: requiredMessage };
     let price = 0;
     let chosenTarget: number | null = null;
     if (answer && (question.type === 1 || question.type === 3)) {

@@ -1,6 +1,12 @@
 import type { Database } from 'better-sqlite3';
 import { sql } from '../db/statements';
-import { type BusyInterval, freeDays, freeSlotsOfDay, type FreeDay, type WeeklyOpening } from './calendar/free-slots';
+import {
+  type BusyInterval,
+  type FreeDay,
+  freeDays,
+  freeSlotsOfDay,
+  type WeeklyOpening,
+} from './calendar/free-slots';
 import { addDays, parseIsoDay, parseSlot, wallClock } from './calendar/wall-clock';
 
 /** How far ahead a patient can book. */
@@ -13,19 +19,48 @@ interface OpeningRow {
 }
 
 /**
- * The provider's weekly openings. With an address, the openings of that office (and those tied to no
- * office); without one, every opening of the provider.
+ * Where the openings apply: one of the provider's addresses (an office or its online line), the patient's
+ * own place (openings tied to no address), or every place of a kind (0 offices, 1 the patient's, 2 online).
  */
-export function openingsOf(db: Database, providerId: number, addressId: number | null): WeeklyOpening[] {
-  const rows = (
-    addressId === null
-      ? sql(db, 'SELECT week_day, start_minute, end_minute FROM provider_schedules WHERE provider_id = ?').all(providerId)
-      : sql(
-          db,
-          `SELECT week_day, start_minute, end_minute FROM provider_schedules
-           WHERE provider_id = ? AND (address_id = ? OR address_id IS NULL)`,
-        ).all(providerId, addressId)
-  ) as OpeningRow[];
+export type OpeningsOf = { addressId: number | null } | { typePlace: number };
+
+/**
+ * The provider's weekly openings for a place. An address that is not the provider's (the patient's
+ * own) means the openings for visits at the patient's place.
+ */
+export function openingsOf(db: Database, providerId: number, place: OpeningsOf): WeeklyOpening[] {
+  let rows: OpeningRow[];
+  if ('typePlace' in place) {
+    rows = (
+      place.typePlace === 1
+        ? sql(
+            db,
+            'SELECT week_day, start_minute, end_minute FROM provider_schedules WHERE provider_id = ? AND address_id IS NULL',
+          ).all(providerId)
+        : sql(
+            db,
+            `SELECT s.week_day, s.start_minute, s.end_minute FROM provider_schedules s
+             JOIN addresses a ON a.id = s.address_id
+             WHERE s.provider_id = ? AND a.is_online = ?`,
+          ).all(providerId, place.typePlace === 2 ? 1 : 0)
+    ) as OpeningRow[];
+  } else {
+    const own =
+      place.addressId !== null &&
+      sql(db, 'SELECT 1 FROM addresses WHERE id = ? AND provider_id = ?').get(place.addressId, providerId) !==
+        undefined;
+    rows = (
+      own
+        ? sql(
+            db,
+            'SELECT week_day, start_minute, end_minute FROM provider_schedules WHERE provider_id = ? AND address_id = ?',
+          ).all(providerId, place.addressId)
+        : sql(
+            db,
+            'SELECT week_day, start_minute, end_minute FROM provider_schedules WHERE provider_id = ? AND address_id IS NULL',
+          ).all(providerId)
+    ) as OpeningRow[];
+  }
   return rows.map((r) => ({ weekDay: r.week_day, start: r.start_minute, end: r.end_minute }));
 }
 
@@ -42,7 +77,7 @@ export function busyOf(db: Database, providerId: number, fromDay: string, toDay:
 
 export interface DaysQuery {
   providerId: number;
-  addressId: number | null;
+  place: OpeningsOf;
   length: number;
   firstOffset: number;
   count: number;
@@ -54,7 +89,7 @@ export function freeDaysFor(db: Database, query: DaysQuery): FreeDay[] {
   const from = addDays(now.day, query.firstOffset);
   const to = addDays(now.day, query.firstOffset + query.count);
   return freeDays(
-    openingsOf(db, query.providerId, query.addressId),
+    openingsOf(db, query.providerId, query.place),
     busyOf(db, query.providerId, from, to),
     query.length,
     now,
@@ -63,9 +98,7 @@ export function freeDaysFor(db: Database, query: DaysQuery): FreeDay[] {
   );
 }
 
-export type SlotCheck =
-  | { ok: true; start: number; end: number }
-  | { ok: false; reason: 'invalid' | 'taken' };
+export type SlotCheck = { ok: true; start: number; end: number } | { ok: false; reason: 'invalid' | 'taken' };
 
 /**
  * Whether the slot can be booked now: it must be one the provider's openings produce for that day
@@ -74,7 +107,7 @@ export type SlotCheck =
 export function checkSlot(
   db: Database,
   providerId: number,
-  addressId: number | null,
+  place: OpeningsOf,
   day: string,
   slot: string,
   length: number,
@@ -84,7 +117,7 @@ export function checkSlot(
   if (!parsed || !parseIsoDay(day)) return { ok: false, reason: 'invalid' };
   const now = wallClock(nowMs);
   if (day < now.day || day > addDays(now.day, BOOKING_HORIZON_DAYS)) return { ok: false, reason: 'invalid' };
-  const openings = openingsOf(db, providerId, addressId);
+  const openings = openingsOf(db, providerId, place);
   const possible = freeSlotsOfDay(day, openings, [], length, now);
   if (!possible.includes(slot)) return { ok: false, reason: 'invalid' };
   const free = freeSlotsOfDay(day, openings, busyOf(db, providerId, day, day), length, now);

@@ -1,4 +1,12 @@
-import { type Shape, listShape as list, objectShape as object, providerShape, serviceShape, userShape, addressShape } from '../shapes';
+import {
+  addressShape,
+  listShape as list,
+  objectShape as object,
+  providerShape,
+  type Shape,
+  serviceShape,
+  userShape,
+} from '../shapes';
 
 export const dateShape = object({
   key: 'text',
@@ -54,7 +62,10 @@ export const giftShape = object(
   true,
 );
 
-const nullableObject = (shape: Shape): Shape => ({ ...(shape as { object: Record<string, Shape> }), nullable: true });
+const nullableObject = (shape: Shape): Shape => ({
+  ...(shape as { object: Record<string, Shape> }),
+  nullable: true,
+});
 
 export const orderShape = object({
   id: 'int',

@@ -9,10 +9,13 @@ describe('order follow-up endpoints', () => {
   let server: TestServer;
   let sara: string;
   let ali: string;
-  const idOf = (code: string) => (server.db.prepare('SELECT id FROM orders WHERE code = ?').get(code) as { id: number }).id;
-  const orderRow = (id: number) => server.db.prepare('SELECT * FROM orders WHERE id = ?').get(id) as Record<string, unknown>;
+  const idOf = (code: string) =>
+    (server.db.prepare('SELECT id FROM orders WHERE code = ?').get(code) as { id: number }).id;
+  const orderRow = (id: number) =>
+    server.db.prepare('SELECT * FROM orders WHERE id = ?').get(id) as Record<string, unknown>;
   const wallet = (userId: number) =>
-    (server.db.prepare('SELECT wallet_total FROM users WHERE id = ?').get(userId) as { wallet_total: number }).wallet_total;
+    (server.db.prepare('SELECT wallet_total FROM users WHERE id = ?').get(userId) as { wallet_total: number })
+      .wallet_total;
   const post = (path: string, token: string | undefined, fields: Record<string, unknown>) =>
     server.api('POST', path, { token, fields });
 
@@ -41,7 +44,8 @@ describe('order follow-up endpoints', () => {
     });
 
     it('pages with number and page, and answers an empty page at the end', async () => {
-      const page = async (n: number) => recs(dataOf((await post('order/myOrders', sara, { page: n, number: 3, state: 1 })).body));
+      const page = async (n: number) =>
+        recs(dataOf((await post('order/myOrders', sara, { page: n, number: 3, state: 1 })).body));
       const [one, two, three] = [await page(1), await page(2), await page(3)];
       expect(one).toHaveLength(3);
       expect(two).toHaveLength(1);
@@ -58,10 +62,19 @@ describe('order follow-up endpoints', () => {
   it('answers one order with its answers grouped by rows, additions, gift and rating', async () => {
     const rated = rec(dataOf((await post('order/get', sara, { order_id: idOf('10000006') })).body));
     expect(shapeErrors(rated, orderShape)).toEqual([]);
-    expect(rated).toMatchObject({ state: 3, is_rate: true, status_pay: 1, gift: { gift_title: 'ONCE15', gift_percent: 15 } });
+    expect(rated).toMatchObject({
+      state: 3,
+      is_rate: true,
+      status_pay: 1,
+      gift: { gift_title: 'ONCE15', gift_percent: 15 },
+    });
     expect(recs(rated.additions)).toHaveLength(1);
     const waiting = rec(dataOf((await post('order/get', sara, { order_id: idOf('10000001') })).body));
-    expect(recs(waiting.questions).filter((row) => row.type_question === 2).every((row) => typeof row.path_image === 'string')).toBe(true);
+    expect(
+      recs(waiting.questions)
+        .filter((row) => row.type_question === 2)
+        .every((row) => typeof row.path_image === 'string'),
+    ).toBe(true);
     const legacy = rec(dataOf((await post('order/get', sara, { order_id: idOf('10000009') })).body));
     expect(legacy).toMatchObject({ state: 0, type_date: 0, date: null });
   });
@@ -87,7 +100,7 @@ describe('order follow-up endpoints', () => {
       ['order/call', {}],
       ['order/callPrivate', {}],
       ['payment/order', { type: 1, addition_id: 0 }],
-    ])('%s of another user\'s order answers 403 and changes nothing', async (path, fields) => {
+    ])("%s of another user's order answers 403 and changes nothing", async (path, fields) => {
       const id = saraOrder();
       const before = orderRow(id);
       const answer = await post(path, ali, { order_id: id, ...fields });
@@ -98,11 +111,21 @@ describe('order follow-up endpoints', () => {
       expect((await post(path, undefined, { order_id: id, ...fields })).status).toBe(401);
     });
 
-    it('guards documents of another user\'s order too', async () => {
+    it("guards documents of another user's order too", async () => {
       const id = saraOrder();
-      expect((await server.api('GET', 'order/getDocuments', { token: ali, query: { order_id: id } })).status).toBe(403);
-      const documentId = (server.db.prepare('SELECT id FROM order_documents WHERE order_id = ? LIMIT 1').get(id) as { id: number }).id;
-      const file = await post('order/storeDocumentFile', ali, { id: '', order_document_id: documentId, file: pngBase64() });
+      expect(
+        (await server.api('GET', 'order/getDocuments', { token: ali, query: { order_id: id } })).status,
+      ).toBe(403);
+      const documentId = (
+        server.db.prepare('SELECT id FROM order_documents WHERE order_id = ? LIMIT 1').get(id) as {
+          id: number;
+        }
+      ).id;
+      const file = await post('order/storeDocumentFile', ali, {
+        id: '',
+        order_document_id: documentId,
+        file: pngBase64(),
+      });
       expect(file.status).toBe(403);
     });
   });
@@ -136,7 +159,9 @@ describe('order follow-up endpoints', () => {
     });
 
     it('describes an unpaid cancellation as free', async () => {
-      const terms = rec(dataOf((await post('order/cancelRequest', ali, { order_id: idOf('20000001') })).body));
+      const terms = rec(
+        dataOf((await post('order/cancelRequest', ali, { order_id: idOf('20000001') })).body),
+      );
       expect(terms.refund).toBe(0);
       expect(terms.description).toContain('هزینه ای از شما کسر نمیشود');
     });
@@ -149,11 +174,21 @@ describe('order follow-up endpoints', () => {
       const confirmed = await post('order/confirm', sara, { order_id: id });
       expect(rec(dataOf(confirmed.body)).state).toBe(3);
       expect((await post('order/confirm', sara, { order_id: id })).status).toBe(422);
-      const rate = { order_id: id, value_doctor: 4.0, value_secretary: 3, value_office: 5, delay: 45, description: 'خوب بود' };
+      const rate = {
+        order_id: id,
+        value_doctor: 4.0,
+        value_secretary: 3,
+        value_office: 5,
+        delay: 45,
+        description: 'خوب بود',
+      };
       const rated = await post('order/setRate', sara, rate);
       expect(rated.status).toBe(200);
       expect(rec(dataOf(rated.body))).toMatchObject({ is_rate: true, rate: { value_doctor: 4, delay: 45 } });
-      const comment = server.db.prepare('SELECT * FROM comments WHERE order_id = ?').get(id) as Record<string, unknown>;
+      const comment = server.db.prepare('SELECT * FROM comments WHERE order_id = ?').get(id) as Record<
+        string,
+        unknown
+      >;
       expect(comment).toMatchObject({ provider_id: p.nouri, value_secretary: 3, description: 'خوب بود' });
       expect((await post('order/setRate', sara, rate)).status).toBe(422);
     });
@@ -162,18 +197,35 @@ describe('order follow-up endpoints', () => {
       ['a score above 5', { value_doctor: 6 }],
       ['a waiting time not offered', { delay: 20 }],
     ])('refuses %s', async (_name, fields) => {
-      const answer = await post('order/setRate', sara, { order_id: idOf('10000007'), value_doctor: 3, ...fields });
+      const answer = await post('order/setRate', sara, {
+        order_id: idOf('10000007'),
+        value_doctor: 3,
+        ...fields,
+      });
       expect(answer.status).toBe(422);
     });
   });
 
   it('registers an extra request with its amount, and refuses small amounts', async () => {
     const id = idOf('10000001');
-    const answer = await post('order/addition', sara, { order_id: id, description: 'نسخه اضافه', amount: 45000 });
+    const answer = await post('order/addition', sara, {
+      order_id: id,
+      description: 'نسخه اضافه',
+      amount: 45000,
+    });
     expect(shapeErrors(dataOf(answer.body), additionShape)).toEqual([]);
-    expect(rec(dataOf(answer.body))).toMatchObject({ order_id: id, amount: 45000, description: 'نسخه اضافه' });
-    expect((await post('order/addition', sara, { order_id: id, description: 'x', amount: 10 })).status).toBe(422);
-    expect((await post('order/addition', sara, { order_id: idOf('10000006'), description: 'x', amount: 5000 })).status).toBe(422);
+    expect(rec(dataOf(answer.body))).toMatchObject({
+      order_id: id,
+      amount: 45000,
+      description: 'نسخه اضافه',
+    });
+    expect((await post('order/addition', sara, { order_id: id, description: 'x', amount: 10 })).status).toBe(
+      422,
+    );
+    expect(
+      (await post('order/addition', sara, { order_id: idOf('10000006'), description: 'x', amount: 5000 }))
+        .status,
+    ).toBe(422);
   });
 
   it('stores a document and its pictures, listed by the GET endpoint with its query parameter', async () => {
@@ -181,9 +233,20 @@ describe('order follow-up endpoints', () => {
     const stored = await post('order/storeDocument', sara, { id: '', order_id: id, description: 'عکس زخم' });
     const document = rec(dataOf(stored.body));
     expect(shapeErrors(document, documentShape)).toEqual([]);
-    const file = await post('order/storeDocumentFile', sara, { id: '', order_document_id: document.id, file: pngBase64(3) });
-    expect(rec(dataOf(file.body))).toMatchObject({ order_document_id: document.id, file: expect.stringMatching(/^\/storage\/documents\/\w+\.png$/) });
-    const notPicture = await post('order/storeDocumentFile', sara, { id: '', order_document_id: document.id, file: 'aGVsbG8=' });
+    const file = await post('order/storeDocumentFile', sara, {
+      id: '',
+      order_document_id: document.id,
+      file: pngBase64(3),
+    });
+    expect(rec(dataOf(file.body))).toMatchObject({
+      order_document_id: document.id,
+      file: expect.stringMatching(/^\/storage\/documents\/\w+\.png$/),
+    });
+    const notPicture = await post('order/storeDocumentFile', sara, {
+      id: '',
+      order_document_id: document.id,
+      file: 'aGVsbG8=',
+    });
     expect(notPicture.status).toBe(422);
     const listed = await server.api('GET', 'order/getDocuments', { token: sara, query: { order_id: id } });
     const documents = recs(dataOf(listed.body));
@@ -206,7 +269,11 @@ describe('order follow-up endpoints', () => {
     expect(secure.status).toBe(200);
     expect(messageOf(secure.body)).toMatch(/خط امن/);
     expect(
-      (server.db.prepare('SELECT COUNT(*) AS n FROM order_calls WHERE order_id IN (?, ?)').get(present, id) as { n: number }).n,
+      (
+        server.db
+          .prepare('SELECT COUNT(*) AS n FROM order_calls WHERE order_id IN (?, ?)')
+          .get(present, id) as { n: number }
+      ).n,
     ).toBe(2);
   });
 });

@@ -1,5 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { demoUsers, providerAddressIds as pa, providerIds as p, serviceIds as s } from '../../src/seed/catalogue-ids';
+import {
+  demoUsers,
+  providerIds as p,
+  providerAddressIds as pa,
+  serviceIds as s,
+} from '../../src/seed/catalogue-ids';
 import { startTestServer, type TestServer } from '../harness';
 import { listShape, shapeErrors } from '../shapes';
 import { dataOf, freeSlot, messageOf, rec, recs, storeOrder, usePayLink } from './booking-fixtures';
@@ -9,7 +14,8 @@ describe('payments and the wallet', () => {
   let server: TestServer;
   let sara: string;
   let ali: string;
-  const idOf = (code: string) => (server.db.prepare('SELECT id FROM orders WHERE code = ?').get(code) as { id: number }).id;
+  const idOf = (code: string) =>
+    (server.db.prepare('SELECT id FROM orders WHERE code = ?').get(code) as { id: number }).id;
   const orderRow = (id: number) =>
     server.db.prepare('SELECT status_pay, paid_amount, type_pay FROM orders WHERE id = ?').get(id) as {
       status_pay: number;
@@ -17,14 +23,24 @@ describe('payments and the wallet', () => {
       type_pay: number;
     };
   const balances = (userId: number) =>
-    server.db.prepare('SELECT wallet_total, score FROM users WHERE id = ?').get(userId) as { wallet_total: number; score: number };
+    server.db.prepare('SELECT wallet_total, score FROM users WHERE id = ?').get(userId) as {
+      wallet_total: number;
+      score: number;
+    };
   const pay = (token: string, orderId: number, type: number, additionId = 0) =>
-    server.api('POST', 'payment/order', { token, fields: { order_id: orderId, type, addition_id: additionId } });
+    server.api('POST', 'payment/order', {
+      token,
+      fields: { order_id: orderId, type, addition_id: additionId },
+    });
   const linkOf = (body: unknown) => rec(dataOf(body)).pay_link as string;
 
   /** A new unpaid diet-plan order of Ali's (200000 toman). */
   async function newDietOrder(skip: number): Promise<number> {
-    const slot = await freeSlot(server, { provider_id: p.rahimi, address_id: pa.rahimiAhvaz, time: 40 }, skip);
+    const slot = await freeSlot(
+      server,
+      { provider_id: p.rahimi, address_id: pa.rahimiAhvaz, time: 40 },
+      skip,
+    );
     const stored = await storeOrder(server, ali, {
       service_id: s.dietPlan,
       provider_id: p.rahimi,
@@ -127,21 +143,27 @@ describe('payments and the wallet', () => {
     const id = await newDietOrder(2);
     const answer = await pay(ali, id, 1);
     expect(answer.status).toBe(422);
-    expect(messageOf(answer.body)).toBe('کیف پول شما خالی میباشد. لطفا از روش های دیگر برای پرداخت اقدام کنید.');
+    expect(messageOf(answer.body)).toBe(
+      'کیف پول شما خالی میباشد. لطفا از روش های دیگر برای پرداخت اقدام کنید.',
+    );
     expect(orderRow(id).status_pay).toBe(0);
   });
 
   it('pays an extra request with points at once, and refuses when the points fall short', async () => {
     const id = idOf('10000002');
-    const addition = recs(dataOf((await server.api('POST', 'order/get', { token: sara, fields: { order_id: id } })).body) as never);
-    void addition;
-    const additionId = (server.db.prepare('SELECT id FROM order_additions WHERE order_id = ?').get(id) as { id: number }).id;
+    const additionId = (
+      server.db.prepare('SELECT id FROM order_additions WHERE order_id = ?').get(id) as { id: number }
+    ).id;
     const before = balances(demoUsers.sara.id).score;
+    const paidBefore = orderRow(id).paid_amount;
     const answer = await pay(sara, id, 2, additionId);
     expect(answer.status).toBe(200);
     expect(rec(dataOf(answer.body)).pay_link).toBeUndefined();
     expect(balances(demoUsers.sara.id).score).toBe(before - 1200);
-    expect(orderRow(id).status_pay).toBe(1);
+    expect(server.db.prepare('SELECT status_pay FROM order_additions WHERE id = ?').get(additionId)).toEqual({
+      status_pay: 1,
+    });
+    expect(orderRow(id).paid_amount).toBe(paidBefore + 120000);
     expect((await pay(sara, id, 2, additionId)).status).toBe(422);
     const expensive = await pay(ali, await newDietOrder(3), 2);
     expect(expensive.status).toBe(422);

@@ -3,8 +3,8 @@ import { optionIds as o, questionIds as q } from '../../src/booking/seed/questio
 import {
   demoPeopleIds,
   demoUsers,
-  providerAddressIds as pa,
   providerIds as p,
+  providerAddressIds as pa,
   serviceIds as s,
   userAddressIds,
 } from '../../src/seed/catalogue-ids';
@@ -26,7 +26,13 @@ describe('booking wizard endpoints', () => {
 
   const checkupAnswers = (pictures: string[]) => [
     { question_id: q.visitReason, value: o.reasonCheckup },
-    { question_id: q.visitExtras, count: 2, value0: o.extraEcg, value1: o.extraSugar, value: [o.extraEcg, o.extraSugar] },
+    {
+      question_id: q.visitExtras,
+      count: 2,
+      value0: o.extraEcg,
+      value1: o.extraSugar,
+      value: [o.extraEcg, o.extraSugar],
+    },
     {
       question_id: q.visitPictures,
       count: pictures.length,
@@ -61,7 +67,9 @@ describe('booking wizard endpoints', () => {
     });
 
     it('answers an empty questionnaire for a service without questions', async () => {
-      const answer = await server.api('POST', 'question/getQuestions', { fields: { service_id: s.scaling, provider_id: p.jafari } });
+      const answer = await server.api('POST', 'question/getQuestions', {
+        fields: { service_id: s.scaling, provider_id: p.jafari },
+      });
       expect(rec(dataOf(answer.body))).toMatchObject({ price: '700000', type_pay: 2, questions: [] });
     });
 
@@ -107,7 +115,7 @@ describe('booking wizard endpoints', () => {
       expect(first.length).toBeLessThanOrEqual(7);
       const firstDays = new Set(first.map((d) => d.value));
       expect(second.some((d) => firstDays.has(d.value))).toBe(false);
-      expect(second[0].value > (first.at(-1)?.value as string)).toBe(true);
+      expect((second[0].value as string) > (first.at(-1)?.value as string)).toBe(true);
       for (const slot of second[0].time as string[]) {
         const [a, b] = slot.split('-').map((t) => Number(t.slice(0, 2)) * 60 + Number(t.slice(3)));
         expect(b - a).toBe(20);
@@ -116,11 +124,20 @@ describe('booking wizard endpoints', () => {
     });
 
     it('lists days with slots of the service length for day-list services', async () => {
-      const answer = await server.api('POST', 'order/getDate', { fields: { service_id: s.homeVisit, provider_id: p.karimi } });
+      const answer = await server.api('POST', 'order/getDate', {
+        fields: { service_id: s.homeVisit, provider_id: p.karimi },
+      });
       const days = recs(dataOf(answer.body));
       expect(shapeErrors(days, listShape(dateShape))).toEqual([]);
       expect(days.length).toBeGreaterThan(3);
-      expect((days[0].time as string[])[0]).toMatch(/^\d\d:\d\d-\d\d:\d\d$/);
+      // A home visit takes the provider's hours for visits at the patient's place, not its office hours.
+      expect(new Set(days.map((d) => d.week_day))).toEqual(new Set(['دوشنبه', 'چهارشنبه', 'پنج‌شنبه']));
+      for (const day of days) {
+        for (const slot of day.time as string[]) {
+          expect(slot).toMatch(/^\d\d:\d\d-\d\d:\d\d$/);
+          expect(slot >= '14:00' && slot <= '19:00').toBe(true);
+        }
+      }
     });
 
     it('refuses a negative page', async () => {
@@ -142,14 +159,19 @@ describe('booking wizard endpoints', () => {
       ['a used-up code', 'ONCE15', s.clinicVisit, 422, null],
       ['an unknown code', 'NOPE', s.clinicVisit, 422, null],
     ])('%s', async (_name, code, serviceId, status, percent) => {
-      const answer = await server.api('POST', 'order/checkGiftCode', { token: sara, fields: { service_id: serviceId, code } });
+      const answer = await server.api('POST', 'order/checkGiftCode', {
+        token: sara,
+        fields: { service_id: serviceId, code },
+      });
       expect(answer.status).toBe(status);
       if (status === 200) expect(dataOf(answer.body)).toBe(percent);
       else expect(messageOf(answer.body)).toMatch(/کد تخفیف/);
     });
 
     it('needs a signed-in user', async () => {
-      const answer = await server.api('POST', 'order/checkGiftCode', { fields: { service_id: s.clinicVisit, code: 'OFF10' } });
+      const answer = await server.api('POST', 'order/checkGiftCode', {
+        fields: { service_id: s.clinicVisit, code: 'OFF10' },
+      });
       expect(answer.status).toBe(401);
     });
   });
@@ -199,7 +221,11 @@ describe('booking wizard endpoints', () => {
       ]);
       const picture = await fetch(new URL(rows[3].path_image as string, server.baseUrl));
       expect(picture.status).toBe(200);
-      expect(Buffer.from(await picture.arrayBuffer()).subarray(1, 4).toString()).toBe('PNG');
+      expect(
+        Buffer.from(await picture.arrayBuffer())
+          .subarray(1, 4)
+          .toString(),
+      ).toBe('PNG');
     });
 
     it('refuses a slot already taken, and no longer offers it', async () => {
@@ -207,7 +233,10 @@ describe('booking wizard endpoints', () => {
       const fields = {
         service_id: s.clinicVisit,
         provider_id: p.karimi,
-        answer: [{ question_id: q.visitReason, value: o.reasonOther }, { question_id: q.visitDescribe, value: 'سردرد' }],
+        answer: [
+          { question_id: q.visitReason, value: o.reasonOther },
+          { question_id: q.visitDescribe, value: 'سردرد' },
+        ],
         address_id: pa.karimiVanak,
         date: slot.date,
         time: slot.time,
@@ -220,7 +249,9 @@ describe('booking wizard endpoints', () => {
       const week = await server.api('POST', 'order/getReservation', {
         fields: { time: 20, provider_id: p.karimi, address_id: pa.karimiVanak, page: 0 },
       });
-      const offered = recs(dataOf(week.body)).find((d) => d.value === slot.date)?.time as string[] | undefined;
+      const offered = recs(dataOf(week.body)).find((d) => d.value === slot.date)?.time as
+        | string[]
+        | undefined;
       expect(offered ?? []).not.toContain(slot.time);
     });
 
@@ -251,12 +282,24 @@ describe('booking wizard endpoints', () => {
         type_pay: 0,
       });
       // Paid at the place: the service's own payment type wins and nothing is owed online.
-      expect(rec(dataOf(atHome.body))).toMatchObject({ type_date: 0, date: null, time: null, type_pay: 3, status_pay: 1 });
+      expect(rec(dataOf(atHome.body))).toMatchObject({
+        type_date: 0,
+        date: null,
+        time: null,
+        type_pay: 3,
+        status_pay: 1,
+      });
     });
 
     it('settles a free order at once', async () => {
       const days = recs(
-        dataOf((await server.api('POST', 'order/getDate', { fields: { service_id: s.freeNutritionCall, provider_id: p.rahimi } })).body),
+        dataOf(
+          (
+            await server.api('POST', 'order/getDate', {
+              fields: { service_id: s.freeNutritionCall, provider_id: p.rahimi },
+            })
+          ).body,
+        ),
       );
       const answer = await storeOrder(server, ali, {
         service_id: s.freeNutritionCall,
@@ -268,23 +311,94 @@ describe('booking wizard endpoints', () => {
       expect(rec(dataOf(answer.body))).toMatchObject({ total_price: '0', status_pay: 1 });
     });
 
-    const base = () => ({ service_id: s.familyCounselling, provider_id: p.hosseini, address_id: pa.hosseiniMashhad, type_pay: 0 });
+    const base = () => ({
+      service_id: s.familyCounselling,
+      provider_id: p.hosseini,
+      address_id: pa.hosseiniMashhad,
+      type_pay: 0,
+    });
     it.each([
       ['no token', null, () => ({ ...base() }), 401, 'ابتدا وارد حساب'],
-      ['an unknown service', 'sara', () => ({ ...base(), service_id: 999999 }), 404, 'خدمت مورد نظر یافت نشد'],
-      ['a provider who does not offer the service', 'sara', () => ({ ...base(), provider_id: p.karimi }), 422, 'این متخصص'],
-      ["another user's patient", 'ali', () => ({ ...base(), patient_id: demoPeopleIds.saraFather }), 422, 'بیمار'],
-      ["another user's address for a home service", 'ali', () => ({
-        service_id: s.injections, provider_id: p.mousavi, address_id: userAddressIds.saraHome, type_pay: 0,
-      }), 422, 'آدرس'],
-      ['an office of another provider', 'sara', () => ({ ...base(), address_id: pa.karimiVanak }), 422, 'آدرس'],
-      ['no day and slot', 'sara', () => ({ ...base(), answer: [{ question_id: q.familyTopic, value: 'x' }] }), 422, 'تاریخ و بازه زمانی'],
-      ['a slot the schedule does not have', 'sara', () => ({
-        ...base(), answer: [{ question_id: q.familyTopic, value: 'x' }], date: '2026-01-01', time: '03:00-04:30',
-      }), 422, 'زمان انتخاب شده معتبر نیست'],
-      ['a required answer missing', 'sara', () => ({ ...base(), date: '2030-01-01', time: '09:00-10:30' }), 422, 'اطلاعات مورد نیاز'],
-      ['an answer to a question of another service', 'sara', () => ({ ...base(), answer: [{ question_id: q.visitReason, value: o.reasonCold }] }), 422, 'پاسخ های ارسال شده'],
-      ['an unusable gift code', 'sara', () => ({ ...base(), answer: [{ question_id: q.familyTopic, value: 'x' }], gift_code: 'EXPIRED20' }), 422, 'مهلت استفاده'],
+      [
+        'an unknown service',
+        'sara',
+        () => ({ ...base(), service_id: 999999 }),
+        404,
+        'خدمت مورد نظر یافت نشد',
+      ],
+      [
+        'a provider who does not offer the service',
+        'sara',
+        () => ({ ...base(), provider_id: p.karimi }),
+        422,
+        'این متخصص',
+      ],
+      [
+        "another user's patient",
+        'ali',
+        () => ({ ...base(), patient_id: demoPeopleIds.saraFather }),
+        422,
+        'بیمار',
+      ],
+      [
+        "another user's address for a home service",
+        'ali',
+        () => ({
+          service_id: s.injections,
+          provider_id: p.mousavi,
+          address_id: userAddressIds.saraHome,
+          type_pay: 0,
+        }),
+        422,
+        'آدرس',
+      ],
+      [
+        'an office of another provider',
+        'sara',
+        () => ({ ...base(), address_id: pa.karimiVanak }),
+        422,
+        'آدرس',
+      ],
+      [
+        'no day and slot',
+        'sara',
+        () => ({ ...base(), answer: [{ question_id: q.familyTopic, value: 'x' }] }),
+        422,
+        'تاریخ و بازه زمانی',
+      ],
+      [
+        'a slot the schedule does not have',
+        'sara',
+        () => ({
+          ...base(),
+          answer: [{ question_id: q.familyTopic, value: 'x' }],
+          date: '2026-01-01',
+          time: '03:00-04:30',
+        }),
+        422,
+        'زمان انتخاب شده معتبر نیست',
+      ],
+      [
+        'a required answer missing',
+        'sara',
+        () => ({ ...base(), date: '2030-01-01', time: '09:00-10:30' }),
+        422,
+        'اطلاعات مورد نیاز',
+      ],
+      [
+        'an answer to a question of another service',
+        'sara',
+        () => ({ ...base(), answer: [{ question_id: q.visitReason, value: o.reasonCold }] }),
+        422,
+        'پاسخ های ارسال شده',
+      ],
+      [
+        'an unusable gift code',
+        'sara',
+        () => ({ ...base(), answer: [{ question_id: q.familyTopic, value: 'x' }], gift_code: 'EXPIRED20' }),
+        422,
+        'مهلت استفاده',
+      ],
     ])('refuses %s', async (_name, who, fields, status, message) => {
       const token = who === 'sara' ? sara : who === 'ali' ? ali : undefined;
       const answer = await server.api('POST', 'order/store', { token, fields: fields() });
@@ -293,9 +407,17 @@ describe('booking wizard endpoints', () => {
     });
 
     it('refuses a payment method that does not exist', async () => {
-      const slot = await freeSlot(server, { provider_id: p.hosseini, address_id: pa.hosseiniMashhad, time: 90 });
+      const slot = await freeSlot(server, {
+        provider_id: p.hosseini,
+        address_id: pa.hosseiniMashhad,
+        time: 90,
+      });
       const answer = await storeOrder(server, sara, {
-        ...base(), answer: [{ question_id: q.familyTopic, value: 'x' }], date: slot.date, time: slot.time, type_pay: 7,
+        ...base(),
+        answer: [{ question_id: q.familyTopic, value: 'x' }],
+        date: slot.date,
+        time: slot.time,
+        type_pay: 7,
       });
       expect(answer.status).toBe(422);
       expect(messageOf(answer.body)).toBe('روش پرداخت انتخاب شده معتبر نیست');

@@ -72,7 +72,9 @@ export class AppController {
 
   static fontStyle(type: fontTypes, color?: string | null): TextStyle {
     const { size, weight } = fontTable[type];
-    return color == null ? { fontSize: size, fontWeight: weight } : { fontSize: size, fontWeight: weight, color };
+    return color == null
+      ? { fontSize: size, fontWeight: weight }
+      : { fontSize: size, fontWeight: weight, color };
   }
 
   /** Whole toman in Latin digits grouped in threes (12500 → "12,500"); callers add the currency word. */

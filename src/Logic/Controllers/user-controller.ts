@@ -1,11 +1,11 @@
 import { observable } from 'mobx';
+import type { PictureSource } from '../../Platform/types';
 import type { Address } from '../Models/address';
 import type { Comment } from '../Models/comment';
 import type { Payment } from '../Models/payment';
 import { User } from '../Models/user';
 import type { UserCity } from '../Models/user-city';
 import type { Wallet } from '../Models/wallet';
-import type { PictureSource } from '../../Platform/types';
 import {
   addAddress,
   addCity,

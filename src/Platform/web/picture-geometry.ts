@@ -22,13 +22,9 @@ export function fitWithin(
   };
 }
 
-/** The largest square in the middle of a picture. */
-export function centredSquare(size: Size): Rect {
-  const side = Math.min(size.width, size.height);
-  return {
-    x: Math.floor((size.width - side) / 2),
-    y: Math.floor((size.height - side) / 2),
-    width: side,
-    height: side,
-  };
+/** The chosen area made a square of whole pixels that lies inside the picture. */
+export function squareWithin(area: Rect, size: Size): Rect {
+  const side = Math.max(1, Math.min(Math.round(Math.min(area.width, area.height)), size.width, size.height));
+  const clamp = (start: number, length: number) => Math.min(Math.max(0, Math.round(start)), length - side);
+  return { x: clamp(area.x, size.width), y: clamp(area.y, size.height), width: side, height: side };
 }

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { PictureSource } from '../types';
 import type { Rect, Size } from './picture-geometry';
-import { centredSquare, fitWithin } from './picture-geometry';
+import { fitWithin, squareWithin } from './picture-geometry';
 import { cancelGraceMs, chooseFile, createWebPicturePicker, type PictureCanvas } from './picture-picker';
 
 afterEach(() => {
@@ -20,15 +20,27 @@ describe('picture geometry', () => {
 
   it.each([
     [
-      { width: 1000, height: 750 },
-      { x: 125, y: 0, width: 750, height: 750 },
+      'a square inside stays',
+      { x: 10, y: 20, width: 300, height: 300 },
+      { x: 10, y: 20, width: 300, height: 300 },
     ],
     [
-      { width: 300, height: 500 },
-      { x: 0, y: 100, width: 300, height: 300 },
+      'fractions become whole pixels',
+      { x: 10.4, y: 0.6, width: 299.6, height: 299.7 },
+      { x: 10, y: 1, width: 300, height: 300 },
     ],
-  ])('takes the centred square of %o', (size, square) => {
-    expect(centredSquare(size)).toEqual(square);
+    [
+      'an area past the edge is moved inside',
+      { x: 900, y: 700, width: 300, height: 300 },
+      { x: 700, y: 450, width: 300, height: 300 },
+    ],
+    [
+      'an oblong area becomes its shorter side',
+      { x: 0, y: 0, width: 400, height: 250 },
+      { x: 0, y: 0, width: 250, height: 250 },
+    ],
+  ])('%s', (_name, area, square) => {
+    expect(squareWithin(area, { width: 1000, height: 750 })).toEqual(square);
   });
 });
 
@@ -84,11 +96,21 @@ describe('the web picture picker', () => {
     expect(await createWebPicturePicker(canvas, choosing(file)).pick('gallery')).toBeNull();
   });
 
-  it('crops to the centred square', async () => {
+  it('crops the square the user chose', async () => {
     const { canvas, drawn } = fakeCanvas({ width: 1000, height: 750 });
-    expect(await createWebPicturePicker(canvas).cropSquare(photo)).toBeInstanceOf(Blob);
-    expect(drawn[0].from).toEqual({ x: 125, y: 0, width: 750, height: 750 });
-    expect(drawn[0].to).toEqual({ width: 750, height: 750 });
+    const area = { x: 125, y: 0, width: 750, height: 750 };
+    const cropped = await createWebPicturePicker(canvas, choosing(photo), async () => area).cropSquare(photo);
+
+    expect(cropped).toBeInstanceOf(Blob);
+    expect(drawn).toEqual([{ from: area, to: { width: 750, height: 750 }, quality: 0.92 }]);
+  });
+
+  it('gives nothing when the crop is cancelled', async () => {
+    const { canvas, drawn } = fakeCanvas({ width: 1000, height: 750 });
+    expect(
+      await createWebPicturePicker(canvas, choosing(photo), async () => null).cropSquare(photo),
+    ).toBeNull();
+    expect(drawn).toEqual([]);
   });
 });
 

@@ -1,5 +1,6 @@
 import type { PickOptions, PicturePickerAdapter, PictureSource } from '../types';
-import { centredSquare, fitWithin, type Rect, type Size } from './picture-geometry';
+import { askSquareArea } from './crop-area';
+import { fitWithin, type Rect, type Size, squareWithin } from './picture-geometry';
 
 /** Decoding and drawing of pictures; a parameter so tests can run without a canvas. */
 export interface PictureCanvas {
@@ -69,13 +70,11 @@ export function chooseFile(source: PictureSource, doc: Document = document): Pro
   });
 }
 
-/**
- * Pictures from the gallery or the camera through a file input, scaled down on a canvas. The square crop
- * takes the largest centred square: the web has no system cropper to hand the picture to.
- */
+/** Pictures from the gallery or the camera through a file input, scaled down and cropped on a canvas. */
 export function createWebPicturePicker(
   canvas: PictureCanvas = browserCanvas,
   choose: (source: PictureSource) => Promise<File | null> = chooseFile,
+  askArea: (picture: Blob) => Promise<Rect | null> = askSquareArea,
 ): PicturePickerAdapter {
   return {
     // A page needs no permission to read a file the user picks.
@@ -101,7 +100,9 @@ export function createWebPicturePicker(
     async cropSquare(picture) {
       const decoded = await canvas.decode(picture);
       if (decoded === null) return null;
-      const square = centredSquare(decoded.size);
+      const chosen = await askArea(picture);
+      if (chosen === null) return null;
+      const square = squareWithin(chosen, decoded.size);
       return decoded.draw(square, { width: square.width, height: square.height }, jpegQuality);
     },
   };

@@ -12,6 +12,7 @@ import { BackHeader } from '../Components/Headers/back-header';
 import { Input } from '../Components/Inputs/input';
 import { registerPage, registerSheet } from '../registry';
 import { AddressFormSheet } from './User/address-form-sheet';
+import { PictureCropperSheet } from './User/picture-cropper-sheet';
 
 function Placeholder({ title, becomes, children }: { title: string; becomes: string; children?: ReactNode }) {
   return (
@@ -107,4 +108,5 @@ export function registerCataloguePages(): void {
   registerPage(Page.doctorProfile, DoctorProfilePlaceholder);
   registerPage(Page.questionIndex, QuestionIndexPlaceholder);
   registerSheet(Page.addressForm, AddressFormSheet);
+  registerSheet(Page.pictureCropper, PictureCropperSheet);
 }

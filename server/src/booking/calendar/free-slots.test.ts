@@ -76,6 +76,11 @@ describe('free slots', () => {
   it('lists only days with a free slot, in order, with their labels', () => {
     const days = freeDays(sundayMorning, [], 60, sundayTen, 0, 14);
     expect(days.map((d) => d.value)).toEqual(['2026-12-20', '2026-12-27']);
-    expect(days[1]).toMatchObject({ day: '6', week_day: 'یک‌شنبه', month: 'دی', time: ['09:00-10:00', '10:00-11:00', '11:00-12:00'] });
+    expect(days[1]).toMatchObject({
+      day: '6',
+      week_day: 'یک‌شنبه',
+      month: 'دی',
+      time: ['09:00-10:00', '10:00-11:00', '11:00-12:00'],
+    });
   });
 });

@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
-import type { ServerConfig } from '../../config';
 import { findProvider } from '../../catalogue/rows';
+import type { ServerConfig } from '../../config';
 import { sql } from '../../db/statements';
 import { HttpError } from '../../http/envelope';
 import { isoTime } from '../../util/time';
@@ -68,18 +68,26 @@ export function answerDocument(
 }
 
 /** Payment status set by hand, as when a patient pays at the office. */
-export function setPaymentStatus(db: Database, orderId: number, statusPay: number, now: Date, notices: Notices): void {
+export function setPaymentStatus(
+  db: Database,
+  orderId: number,
+  statusPay: number,
+  now: Date,
+  notices: Notices,
+): void {
   const order = findOrder(db, orderId);
   if (!order) throw new HttpError(404, orderNotFoundMessage);
   if (statusPay !== 0 && statusPay !== 1) throw new HttpError(422, 'وضعیت پرداخت معتبر نیست');
-  sql(db, 'UPDATE orders SET status_pay = ?, updated_at = ? WHERE id = ?').run(statusPay, isoTime(now), orderId);
+  sql(db, 'UPDATE orders SET status_pay = ?, updated_at = ? WHERE id = ?').run(
+    statusPay,
+    isoTime(now),
+    orderId,
+  );
   notices.add(order.user_id, {
     type: 'update_order',
     orderId,
     message:
-      statusPay === 1
-        ? `پرداخت سفارش ${order.code} تایید شد`
-        : `سفارش ${order.code} در انتظار پرداخت است`,
+      statusPay === 1 ? `پرداخت سفارش ${order.code} تایید شد` : `سفارش ${order.code} در انتظار پرداخت است`,
     status: statusPay === 1 ? 'success' : 'warning',
     showAlert: true,
   });

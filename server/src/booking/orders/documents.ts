@@ -38,9 +38,9 @@ export function documentJson(db: Database, document: DocumentRow): Record<string
 }
 
 export function documentsOfOrder(db: Database, orderId: number): Record<string, unknown>[] {
-  return (sql(db, 'SELECT * FROM order_documents WHERE order_id = ? ORDER BY id').all(orderId) as DocumentRow[]).map(
-    (d) => documentJson(db, d),
-  );
+  return (
+    sql(db, 'SELECT * FROM order_documents WHERE order_id = ? ORDER BY id').all(orderId) as DocumentRow[]
+  ).map((d) => documentJson(db, d));
 }
 
 export function insertDocument(
@@ -58,7 +58,12 @@ export function insertDocument(
   return findDocument(db, Number(result.lastInsertRowid))!;
 }
 
-export function insertDocumentFile(db: Database, documentId: number, file: string, stamp: string): DocumentFileRow {
+export function insertDocumentFile(
+  db: Database,
+  documentId: number,
+  file: string,
+  stamp: string,
+): DocumentFileRow {
   const result = sql(
     db,
     'INSERT INTO order_document_files (order_document_id, file, created_at) VALUES (?, ?, ?)',

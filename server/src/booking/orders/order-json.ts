@@ -61,7 +61,12 @@ function answerJson(row: AnswerRow): Json {
   };
 }
 
-function schedule(order: OrderRow): { date: string | null; time: string | null; fullDate: string; fullTime: string } {
+function schedule(order: OrderRow): {
+  date: string | null;
+  time: string | null;
+  fullDate: string;
+  fullTime: string;
+} {
   if (order.type_date !== 0 && order.date && order.start_minute !== null && order.end_minute !== null) {
     return {
       date: order.date,
@@ -79,7 +84,8 @@ function schedule(order: OrderRow): { date: string | null; time: string | null; 
 export function orderJson(db: Database, order: OrderRow): Json {
   const service = serviceJson(db, order.service_id, order.user_id);
   const address = order.address_id
-    ? ((sql(db, 'SELECT * FROM addresses WHERE id = ?').get(order.address_id) as AddressRow | undefined) ?? null)
+    ? ((sql(db, 'SELECT * FROM addresses WHERE id = ?').get(order.address_id) as AddressRow | undefined) ??
+      null)
     : null;
   const addressObject = address ? addressJson(db, address) : null;
   const patient = findUser(db, order.patient_id);
@@ -92,13 +98,17 @@ export function orderJson(db: Database, order: OrderRow): Json {
     'SELECT id, order_id, description, amount FROM order_additions WHERE order_id = ? ORDER BY id',
   ).all(order.id) as AdditionRow[];
   const gift = order.gift_id
-    ? ((sql(db, 'SELECT code, kind, value FROM gift_codes WHERE id = ?').get(order.gift_id) as GiftRow | undefined) ??
-      null)
+    ? ((sql(db, 'SELECT code, kind, value FROM gift_codes WHERE id = ?').get(order.gift_id) as
+        | GiftRow
+        | undefined) ?? null)
     : null;
   const comment =
-    (sql(db, 'SELECT * FROM comments WHERE order_id = ? ORDER BY id LIMIT 1').get(order.id) as CommentRow | undefined) ??
-    null;
-  const offers = (sql(db, 'SELECT COUNT(*) AS n FROM order_offers WHERE order_id = ?').get(order.id) as { n: number }).n;
+    (sql(db, 'SELECT * FROM comments WHERE order_id = ? ORDER BY id LIMIT 1').get(order.id) as
+      | CommentRow
+      | undefined) ?? null;
+  const offers = (
+    sql(db, 'SELECT COUNT(*) AS n FROM order_offers WHERE order_id = ?').get(order.id) as { n: number }
+  ).n;
   const when = schedule(order);
   const lat = address?.lat ?? null;
   const long = address?.long ?? null;
@@ -140,7 +150,12 @@ export function orderJson(db: Database, order: OrderRow): Json {
     service,
     provider: providerJson(db, order.provider_id, order.user_id, { comments: 0 }),
     patient: patient ? userJson(db, patient) : null,
-    additions: additions.map((a) => ({ order_id: a.order_id, description: a.description, amount: a.amount, id: a.id })),
+    additions: additions.map((a) => ({
+      order_id: a.order_id,
+      description: a.description,
+      amount: a.amount,
+      id: a.id,
+    })),
     gift: gift
       ? {
           gift_title: gift.code,

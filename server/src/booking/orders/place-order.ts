@@ -4,10 +4,10 @@ import type { AddressRow, ServiceRow } from '../../catalogue/rows';
 import { findAddress, findProvider, findService } from '../../catalogue/rows';
 import type { ServerConfig } from '../../config';
 import { sql } from '../../db/statements';
+import { storePicture } from '../../files/storage';
 import { HttpError } from '../../http/envelope';
 import { optionalInt, optionalText, requiredInt } from '../../http/fields';
 import type { FormObject } from '../../http/form';
-import { storePicture } from '../../files/storage';
 import type { UserRow } from '../../users/users';
 import { isoTime } from '../../util/time';
 import { readAnswers } from '../answers-form';
@@ -16,7 +16,7 @@ import { priceOrder } from '../pricing';
 import { type PathStep, walkQuestionnaire } from '../questionnaire-path';
 import { questionnaireRules } from '../questions';
 import { checkSlot } from '../schedule';
-import { findOrder, OrderState, type OrderRow } from './order-rows';
+import { findOrder, type OrderRow, OrderState } from './order-rows';
 
 export const placeMessages = {
   serviceUnknown: 'خدمت مورد نظر یافت نشد',
@@ -51,11 +51,18 @@ function requirePatient(db: Database, user: UserRow, patientId: number | null): 
 }
 
 /** The place of the service: one of the provider's offices, one of the patient's addresses, or the online line. */
-function requirePlace(db: Database, service: ServiceRow, providerId: number, user: UserRow, addressId: number | null) {
+function requirePlace(
+  db: Database,
+  service: ServiceRow,
+  providerId: number,
+  user: UserRow,
+  addressId: number | null,
+) {
   if (service.type_place === 2) {
-    const online = sql(db, 'SELECT * FROM addresses WHERE provider_id = ? AND is_online = 1 ORDER BY id LIMIT 1').get(
-      providerId,
-    ) as AddressRow | undefined;
+    const online = sql(
+      db,
+      'SELECT * FROM addresses WHERE provider_id = ? AND is_online = 1 ORDER BY id LIMIT 1',
+    ).get(providerId) as AddressRow | undefined;
     if (!online) throw new HttpError(422, placeMessages.noOnlineAddress);
     return online.id;
   }
@@ -125,7 +132,13 @@ export interface PlacedOrder {
  * Stores a booking: checks the service, provider, patient, place, answers, gift and slot, prices it
  * (service price plus the chosen options on the walked path, less the gift) and takes the slot.
  */
-export function placeOrder(db: Database, config: ServerConfig, user: UserRow, form: FormObject, now: Date): OrderRow {
+export function placeOrder(
+  db: Database,
+  config: ServerConfig,
+  user: UserRow,
+  form: FormObject,
+  now: Date,
+): OrderRow {
   const serviceId = requiredInt(form, 'service_id', 'خدمت');
   const service = findService(db, serviceId);
   if (!service) throw new HttpError(404, placeMessages.serviceUnknown);
@@ -152,10 +165,13 @@ export function placeOrder(db: Database, config: ServerConfig, user: UserRow, fo
     const dateText = optionalText(form, 'date', 'تاریخ', { max: 20 }) ?? '';
     const timeText = optionalText(form, 'time', 'زمان', { max: 20 }) ?? '';
     if (dateText === '' || timeText === '') throw new HttpError(422, placeMessages.slotMissing);
-    const openingsAddress = service.type_time === 3 ? addressId : null;
-    const check = checkSlot(db, providerId, openingsAddress, dateText, timeText, service.time, now.getTime());
+    const place = service.type_time === 3 ? { addressId } : { typePlace: service.type_place };
+    const check = checkSlot(db, providerId, place, dateText, timeText, service.time, now.getTime());
     if (!check.ok) {
-      throw new HttpError(422, check.reason === 'taken' ? placeMessages.slotTaken : placeMessages.slotInvalid);
+      throw new HttpError(
+        422,
+        check.reason === 'taken' ? placeMessages.slotTaken : placeMessages.slotInvalid,
+      );
     }
     return { day: dateText, start: check.start, end: check.end };
   };
@@ -207,7 +223,17 @@ export function placeOrder(db: Database, config: ServerConfig, user: UserRow, fo
        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     );
     rows.forEach((row, position) => {
-      insert.run(orderId, row.questionId, row.question, row.type, row.res, row.pathImage, row.price, row.time, position);
+      insert.run(
+        orderId,
+        row.questionId,
+        row.question,
+        row.type,
+        row.res,
+        row.pathImage,
+        row.price,
+        row.time,
+        position,
+      );
     });
     return findOrder(db, orderId)!;
   })();

@@ -5,7 +5,7 @@ import { isoTime } from '../../util/time';
 import type { Notices } from '../notices';
 import { awardPoints, creditWallet } from '../payments/ledger';
 import { formatToman } from '../payments/payment-rows';
-import { findOrder, OrderState, type OrderRow, orderNotFoundMessage } from './order-rows';
+import { findOrder, type OrderRow, OrderState, orderNotFoundMessage } from './order-rows';
 
 /** Share kept when a patient cancels after the provider has shown up. */
 export const LATE_CANCEL_FEE_PERCENT = 10;
@@ -53,7 +53,13 @@ export function cancelTerms(order: OrderRow): CancelTerms {
   };
 }
 
-function setState(db: Database, orderId: number, state: number, now: Date, extra: { typeCall?: number } = {}): void {
+function setState(
+  db: Database,
+  orderId: number,
+  state: number,
+  now: Date,
+  extra: { typeCall?: number } = {},
+): void {
   if (extra.typeCall !== undefined) {
     sql(db, 'UPDATE orders SET state = ?, type_call = ?, updated_at = ? WHERE id = ?').run(
       state,
@@ -68,7 +74,14 @@ function setState(db: Database, orderId: number, state: number, now: Date, extra
 
 function refundOnCancel(db: Database, order: OrderRow, refund: number, now: Date): void {
   if (refund > 0) {
-    creditWallet(db, order.user_id, refund, `بازگشت وجه سفارش لغو شده ${order.code}`, { orderId: order.id }, now);
+    creditWallet(
+      db,
+      order.user_id,
+      refund,
+      `بازگشت وجه سفارش لغو شده ${order.code}`,
+      { orderId: order.id },
+      now,
+    );
   }
 }
 
@@ -142,7 +155,10 @@ export function markByProvider(
     if (!order) throw new HttpError(404, orderNotFoundMessage);
     if (!allowedFrom[mark].includes(order.state)) throw new HttpError(422, transitionMessages.badState);
     if (options.providerDescription !== undefined) {
-      sql(db, 'UPDATE orders SET provider_description = ? WHERE id = ?').run(options.providerDescription, order.id);
+      sql(db, 'UPDATE orders SET provider_description = ? WHERE id = ?').run(
+        options.providerDescription,
+        order.id,
+      );
     }
     if (mark === 'present') {
       setState(db, order.id, OrderState.present, now, { typeCall: options.typeCall ?? 1 });

@@ -30,7 +30,15 @@ export function walletBalance(db: Database, userId: number): number {
   return balanceOf(db, userId).wallet;
 }
 
-function record(db: Database, userId: number, amount: number, type: number, description: string, link: Link, now: Date) {
+function record(
+  db: Database,
+  userId: number,
+  amount: number,
+  type: number,
+  description: string,
+  link: Link,
+  now: Date,
+) {
   sql(
     db,
     `INSERT INTO wallet_transactions (user_id, amount, type, description, order_id, payment_id, created_at)
@@ -39,14 +47,28 @@ function record(db: Database, userId: number, amount: number, type: number, desc
 }
 
 /** Credits the wallet; the balance and its movement are written together. Run inside a transaction. */
-export function creditWallet(db: Database, userId: number, amount: number, description: string, link: Link, now: Date) {
+export function creditWallet(
+  db: Database,
+  userId: number,
+  amount: number,
+  description: string,
+  link: Link,
+  now: Date,
+) {
   if (amount <= 0) return;
   sql(db, 'UPDATE users SET wallet_total = wallet_total + ? WHERE id = ?').run(amount, userId);
   record(db, userId, amount, WalletType.credit, description, link, now);
 }
 
 /** Takes money from the wallet, refusing with a 422 when the balance does not cover it. */
-export function debitWallet(db: Database, userId: number, amount: number, description: string, link: Link, now: Date) {
+export function debitWallet(
+  db: Database,
+  userId: number,
+  amount: number,
+  description: string,
+  link: Link,
+  now: Date,
+) {
   if (amount <= 0) return;
   const { wallet } = balanceOf(db, userId);
   if (wallet <= 0) throw new HttpError(422, walletMessages.empty);

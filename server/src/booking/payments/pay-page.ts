@@ -32,8 +32,7 @@ function page(title: string, body: string): string {
 </html>`;
 }
 
-const sandboxNote =
-  '<p class="note">درگاه پرداخت آزمایشی محیط توسعه؛ هیچ مبلغ واقعی جابجا نمیشود.</p>';
+const sandboxNote = '<p class="note">درگاه پرداخت آزمایشی محیط توسعه؛ هیچ مبلغ واقعی جابجا نمیشود.</p>';
 
 export function payFormPage(payment: PaymentRow, payFor: string, actionBase: string): string {
   const walletLine =

@@ -77,7 +77,11 @@ export function insertPaidPayment(db: Database, payment: NewPayment, now: Date):
 }
 
 /** Records a payment waiting on the pay page; answers the secret link token (only its hash is kept). */
-export function insertPendingPayment(db: Database, payment: NewPayment, now: Date): { id: number; token: string } {
+export function insertPendingPayment(
+  db: Database,
+  payment: NewPayment,
+  now: Date,
+): { id: number; token: string } {
   const token = randomBytes(24).toString('base64url');
   const result = sql(
     db,
@@ -102,7 +106,10 @@ export function insertPendingPayment(db: Database, payment: NewPayment, now: Dat
 
 export function findPaymentByToken(db: Database, token: string): PaymentRow | null {
   if (!/^[A-Za-z0-9_-]{16,64}$/.test(token)) return null;
-  return (sql(db, 'SELECT * FROM payments WHERE link_hash = ?').get(hashLink(token)) as PaymentRow | undefined) ?? null;
+  return (
+    (sql(db, 'SELECT * FROM payments WHERE link_hash = ?').get(hashLink(token)) as PaymentRow | undefined) ??
+    null
+  );
 }
 
 const statusTitles: Record<PaymentState, string> = {

@@ -43,7 +43,10 @@ function payLink(token: string): string {
   return `/pay/${token}`;
 }
 
-function what(order: OrderRow, addition: AdditionRow | null): { purpose: 'order' | 'addition'; amount: number } {
+function what(
+  order: OrderRow,
+  addition: AdditionRow | null,
+): { purpose: 'order' | 'addition'; amount: number } {
   if (addition) {
     if (addition.status_pay !== 0) throw new HttpError(422, paymentMessages.additionPaid);
     return { purpose: 'addition', amount: addition.amount };
@@ -81,7 +84,8 @@ function settleTarget(
     stamp,
     payment.order_id,
   );
-  const code = (sql(db, 'SELECT code FROM orders WHERE id = ?').get(payment.order_id) as { code: string }).code;
+  const code = (sql(db, 'SELECT code FROM orders WHERE id = ?').get(payment.order_id) as { code: string })
+    .code;
   notices.add(payment.user_id, {
     type: 'update_order',
     orderId: payment.order_id,
@@ -120,10 +124,10 @@ export function payOrder(
     let addition: AdditionRow | null = null;
     if (additionId !== 0) {
       addition =
-        (sql(db, 'SELECT id, order_id, amount, status_pay FROM order_additions WHERE id = ? AND order_id = ?').get(
-          additionId,
-          order.id,
-        ) as AdditionRow | undefined) ?? null;
+        (sql(
+          db,
+          'SELECT id, order_id, amount, status_pay FROM order_additions WHERE id = ? AND order_id = ?',
+        ).get(additionId, order.id) as AdditionRow | undefined) ?? null;
       if (!addition) throw new HttpError(404, paymentMessages.additionUnknown);
     } else if (order.type_pay > PayMethod.points) {
       throw new HttpError(422, paymentMessages.payAtPlace);
@@ -132,9 +136,14 @@ export function payOrder(
     if (amount <= 0) throw new HttpError(422, paymentMessages.nothingToPay);
     const base = { userId, purpose, orderId: order.id, additionId: addition?.id ?? null, method };
     if (purpose === 'order') {
-      sql(db, 'UPDATE orders SET type_pay = ?, updated_at = ? WHERE id = ?').run(method, isoTime(now), order.id);
+      sql(db, 'UPDATE orders SET type_pay = ?, updated_at = ? WHERE id = ?').run(
+        method,
+        isoTime(now),
+        order.id,
+      );
     }
-    const label = purpose === 'order' ? `پرداخت سفارش ${order.code}` : `پرداخت درخواست اضافه سفارش ${order.code}`;
+    const label =
+      purpose === 'order' ? `پرداخت سفارش ${order.code}` : `پرداخت درخواست اضافه سفارش ${order.code}`;
     if (method === PayMethod.online) {
       if (amount < MIN_ONLINE_AMOUNT) throw new HttpError(422, paymentMessages.minOnline);
       const pending = insertPendingPayment(db, { ...base, amount }, now);
@@ -145,10 +154,23 @@ export function payOrder(
       if (balance >= amount) {
         const paymentId = insertPaidPayment(db, { ...base, amount }, now);
         debitWallet(db, userId, amount, label, { orderId: order.id, paymentId }, now);
-        settleTarget(db, { user_id: userId, purpose, order_id: order.id, addition_id: base.additionId, amount, wallet_part: 0 }, now, notices);
+        settleTarget(
+          db,
+          {
+            user_id: userId,
+            purpose,
+            order_id: order.id,
+            addition_id: base.additionId,
+            amount,
+            wallet_part: 0,
+          },
+          now,
+          notices,
+        );
         return { orderId: order.id, payLink: null };
       }
-      if (balance <= 0) throw new HttpError(422, 'کیف پول شما خالی میباشد. لطفا از روش های دیگر برای پرداخت اقدام کنید.');
+      if (balance <= 0)
+        throw new HttpError(422, 'کیف پول شما خالی میباشد. لطفا از روش های دیگر برای پرداخت اقدام کنید.');
       // The balance is used up and the rest is paid online, as long as that rest is worth a card payment.
       const rest = amount - balance;
       if (rest < MIN_ONLINE_AMOUNT) throw new HttpError(422, paymentMessages.walletShortfall);
@@ -158,7 +180,19 @@ export function payOrder(
     if (method === PayMethod.points) {
       spendPoints(db, userId, amount);
       insertPaidPayment(db, { ...base, amount }, now);
-      settleTarget(db, { user_id: userId, purpose, order_id: order.id, addition_id: base.additionId, amount, wallet_part: 0 }, now, notices);
+      settleTarget(
+        db,
+        {
+          user_id: userId,
+          purpose,
+          order_id: order.id,
+          addition_id: base.additionId,
+          amount,
+          wallet_part: 0,
+        },
+        now,
+        notices,
+      );
       return { orderId: order.id, payLink: null };
     }
     throw new HttpError(422, paymentMessages.badMethod);
@@ -180,11 +214,10 @@ export type PageOutcome =
   | { kind: 'closed'; payment: PaymentRow };
 
 function fail(db: Database, payment: PaymentRow, reason: string, now: Date, notices: Notices): PageOutcome {
-  sql(db, "UPDATE payments SET state = 'failed', message = ?, settled_at = ? WHERE id = ? AND state = 'pending'").run(
-    reason,
-    isoTime(now),
-    payment.id,
-  );
+  sql(
+    db,
+    "UPDATE payments SET state = 'failed', message = ?, settled_at = ? WHERE id = ? AND state = 'pending'",
+  ).run(reason, isoTime(now), payment.id);
   notices.add(payment.user_id, {
     type: 'add_transaction',
     orderId: payment.order_id,
@@ -208,7 +241,7 @@ function staleReason(db: Database, payment: PaymentRow): string | null {
   const addition = sql(db, 'SELECT status_pay FROM order_additions WHERE id = ?').get(payment.addition_id) as
     | { status_pay: number }
     | undefined;
-  return !addition || addition.status_pay !== 0 ? paymentMessages.additionPaid : null;
+  return addition?.status_pay !== 0 ? paymentMessages.additionPaid : null;
 }
 
 /** The pay page's "pay": settles once; a second press, or a late one, changes nothing. */
@@ -229,13 +262,28 @@ export function completePayment(db: Database, payment: PaymentRow, now: Date, no
       "UPDATE payments SET state = 'paid', refrence_id = ?, message = ?, settled_at = ? WHERE id = ? AND state = 'pending'",
     ).run(newReference(), 'پرداخت با موفقیت انجام شد', isoTime(now), current.id);
     if (current.purpose === 'wallet') {
-      creditWallet(db, current.user_id, current.amount, 'افزایش اعتبار کیف پول', { paymentId: current.id }, now);
+      creditWallet(
+        db,
+        current.user_id,
+        current.amount,
+        'افزایش اعتبار کیف پول',
+        { paymentId: current.id },
+        now,
+      );
     } else if (current.wallet_part > 0) {
-      const code = (sql(db, 'SELECT code FROM orders WHERE id = ?').get(current.order_id) as { code: string }).code;
-      debitWallet(db, current.user_id, current.wallet_part, `پرداخت سفارش ${code}`, {
-        orderId: current.order_id,
-        paymentId: current.id,
-      }, now);
+      const code = (sql(db, 'SELECT code FROM orders WHERE id = ?').get(current.order_id) as { code: string })
+        .code;
+      debitWallet(
+        db,
+        current.user_id,
+        current.wallet_part,
+        `پرداخت سفارش ${code}`,
+        {
+          orderId: current.order_id,
+          paymentId: current.id,
+        },
+        now,
+      );
     }
     settleTarget(db, current, now, notices);
     return { kind: 'paid', payment: reload(db, current.id) };

@@ -68,7 +68,9 @@ export function registerConsoleRoutes(app: FastifyInstance, deps: BookingDeps): 
       reply,
       rows.map((row) => {
         const json = orderJson(db, row);
-        const user = sql(db, 'SELECT mobile FROM users WHERE id = ?').get(row.user_id) as { mobile: string | null };
+        const user = sql(db, 'SELECT mobile FROM users WHERE id = ?').get(row.user_id) as {
+          mobile: string | null;
+        };
         const provider = json.provider as { fname?: string; lname?: string } | null;
         const service = json.service as { title?: string } | null;
         return {
@@ -101,7 +103,9 @@ export function registerConsoleRoutes(app: FastifyInstance, deps: BookingDeps): 
     if (!marks.includes(mark)) throw new HttpError(422, 'وضعیت درخواست شده معتبر نیست');
     const typeCall = optionalInt(request.form, 'type_call', 'نوع تماس');
     if (typeCall !== null && ![0, 1, 2].includes(typeCall)) throw new HttpError(422, 'نوع تماس معتبر نیست');
-    const providerDescription = optionalText(request.form, 'provider_description', 'توضیحات متخصص', { max: 2000 });
+    const providerDescription = optionalText(request.form, 'provider_description', 'توضیحات متخصص', {
+      max: 2000,
+    });
     run((notices) =>
       markByProvider(
         db,
@@ -130,7 +134,15 @@ export function registerConsoleRoutes(app: FastifyInstance, deps: BookingDeps): 
     const withPicture = ['1', 'true'].includes(optionalText(request.form, 'with_picture', 'تصویر') ?? '');
     let answerId = 0;
     run((notices) => {
-      answerId = answerDocument(db, deps.config, idOf(request), description, withPicture, deps.now(), notices);
+      answerId = answerDocument(
+        db,
+        deps.config,
+        idOf(request),
+        description,
+        withPicture,
+        deps.now(),
+        notices,
+      );
     });
     return ok(reply, { id: answerId }, 'پاسخ ثبت شد');
   });

@@ -52,7 +52,8 @@ export function registerDocumentRoutes(app: FastifyInstance, deps: BookingDeps):
     const order = requireOwnOrder(db, document.order_id, user.id);
     if (!documentStates.includes(order.state)) throw new HttpError(422, documentMessages.state);
     if (document.author !== 'user') throw new HttpError(403, 'این مدرک متعلق به شما نیست');
-    if (fileCount(db, document.id) >= MAX_FILES_PER_DOCUMENT) throw new HttpError(422, documentMessages.tooMany);
+    if (fileCount(db, document.id) >= MAX_FILES_PER_DOCUMENT)
+      throw new HttpError(422, documentMessages.tooMany);
     const base64 = requiredText(request.form, 'file', 'تصویر', { max: 10 * 1024 * 1024 });
     const path = storePicture(config, base64, 'documents');
     const file = insertDocumentFile(db, document.id, path, isoTime(deps.now()));

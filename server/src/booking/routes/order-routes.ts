@@ -2,9 +2,9 @@ import type { FastifyInstance } from 'fastify';
 import type { CommentRow } from '../../catalogue/rows';
 import { providerJson } from '../../catalogue/serialize';
 import { sql } from '../../db/statements';
+import { requireUser } from '../../http/auth';
 import { HttpError, ok } from '../../http/envelope';
 import { optionalDecimal, optionalInt, optionalText, requiredInt, requiredText } from '../../http/fields';
-import { requireUser } from '../../http/auth';
 import type { FormObject } from '../../http/form';
 import { isoTime } from '../../util/time';
 import type { BookingDeps } from '../deps';
@@ -110,7 +110,8 @@ export function registerOrderRoutes(app: FastifyInstance, deps: BookingDeps): vo
     }
     const description = requiredText(request.form, 'description', 'موضوع درخواست', { max: 500 });
     const amount = requiredInt(request.form, 'amount', 'مبلغ');
-    if (amount < MIN_ONLINE_AMOUNT || amount > 100_000_000) throw new HttpError(422, orderMessages.additionAmount);
+    if (amount < MIN_ONLINE_AMOUNT || amount > 100_000_000)
+      throw new HttpError(422, orderMessages.additionAmount);
     const result = sql(
       db,
       'INSERT INTO order_additions (order_id, description, amount, created_at) VALUES (?, ?, ?, ?)',
@@ -132,7 +133,9 @@ export function registerOrderRoutes(app: FastifyInstance, deps: BookingDeps): vo
     if (![0, 15, 30, 45, 60].includes(delay)) throw new HttpError(422, orderMessages.delay);
     const description = optionalText(form, 'description', 'نظر شما', { max: 2000 }) ?? '';
     db.transaction(() => {
-      const existing = sql(db, 'SELECT 1 FROM comments WHERE order_id = ?').get(order.id) as CommentRow | undefined;
+      const existing = sql(db, 'SELECT 1 FROM comments WHERE order_id = ?').get(order.id) as
+        | CommentRow
+        | undefined;
       if (existing) throw new HttpError(422, orderMessages.rated);
       sql(
         db,

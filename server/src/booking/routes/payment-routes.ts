@@ -68,9 +68,10 @@ export function registerPaymentRoutes(app: FastifyInstance, deps: BookingDeps): 
 
   app.get('/api/v1/wallet/list', async (request, reply) => {
     const user = requireUser(request);
-    const rows = sql(db, 'SELECT * FROM wallet_transactions WHERE user_id = ? ORDER BY id DESC LIMIT 200').all(
-      user.id,
-    ) as WalletRow[];
+    const rows = sql(
+      db,
+      'SELECT * FROM wallet_transactions WHERE user_id = ? ORDER BY id DESC LIMIT 200',
+    ).all(user.id) as WalletRow[];
     return ok(
       reply,
       rows.map((row) => {
@@ -98,7 +99,11 @@ export function registerPaymentRoutes(app: FastifyInstance, deps: BookingDeps): 
         `مبلغ شارژ باید بین ${MIN_ONLINE_AMOUNT.toLocaleString('en-US')} و ${MAX_TOP_UP.toLocaleString('en-US')} تومان باشد`,
       );
     }
-    return ok(reply, { pay_link: startWalletTopUp(db, user.id, amount, deps.now()) }, 'در حال انتقال به درگاه پرداخت');
+    return ok(
+      reply,
+      { pay_link: startWalletTopUp(db, user.id, amount, deps.now()) },
+      'در حال انتقال به درگاه پرداخت',
+    );
   });
 
   // The pay page is opened in the device's browser, outside the app: the unguessable link is the permission.
@@ -112,14 +117,16 @@ export function registerPaymentRoutes(app: FastifyInstance, deps: BookingDeps): 
     return html(reply, 200, payFormPage(found, payFor, `/pay/${request.params.token}`));
   });
 
-  const act = (settle: typeof completePayment) => async (request: { params: { token: string } }, reply: FastifyReply) => {
-    const found = payment(request.params.token);
-    if (!found) return html(reply, 404, payMissingPage());
-    const notices = new Notices();
-    const outcome = settle(db, found, deps.now(), notices);
-    notices.flush(deps.notify);
-    return html(reply, 200, payResultPage(outcome.payment, payForText(db, outcome.payment)));
-  };
+  const act =
+    (settle: typeof completePayment) =>
+    async (request: { params: { token: string } }, reply: FastifyReply) => {
+      const found = payment(request.params.token);
+      if (!found) return html(reply, 404, payMissingPage());
+      const notices = new Notices();
+      const outcome = settle(db, found, deps.now(), notices);
+      notices.flush(deps.notify);
+      return html(reply, 200, payResultPage(outcome.payment, payForText(db, outcome.payment)));
+    };
   app.post<{ Params: { token: string } }>('/pay/:token/confirm', act(completePayment));
   app.post<{ Params: { token: string } }>('/pay/:token/cancel', act(abandonPayment));
 }

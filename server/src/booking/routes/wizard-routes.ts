@@ -1,10 +1,10 @@
 import type { FastifyInstance } from 'fastify';
-import { findProvider, findService } from '../../catalogue/rows';
 import { typePayTitle } from '../../catalogue/codes';
+import { findProvider, findService } from '../../catalogue/rows';
 import { sql } from '../../db/statements';
+import { requireUser } from '../../http/auth';
 import { HttpError, ok } from '../../http/envelope';
 import { optionalInt, requiredInt, requiredText } from '../../http/fields';
-import { requireUser } from '../../http/auth';
 import type { BookingDeps } from '../deps';
 import { giftRule, usableGift } from '../gifts';
 import { orderJson } from '../orders/order-json';
@@ -63,7 +63,7 @@ export function registerWizardRoutes(app: FastifyInstance, deps: BookingDeps): v
     const addressId = optionalInt(request.form, 'address_id', 'آدرس');
     const days = freeDaysFor(db, {
       providerId,
-      addressId: addressId === 0 ? null : addressId,
+      place: { addressId: addressId === 0 ? null : addressId },
       length: slotLength(optionalInt(request.form, 'time', 'مدت زمان')),
       firstOffset: 0,
       count: FIRST_FREE_SEARCH_DAYS,
@@ -83,7 +83,7 @@ export function registerWizardRoutes(app: FastifyInstance, deps: BookingDeps): v
       reply,
       freeDaysFor(db, {
         providerId,
-        addressId: null,
+        place: { typePlace: service.type_place },
         length: service.time,
         firstOffset: 0,
         count: DAY_LIST_LENGTH,
@@ -102,7 +102,7 @@ export function registerWizardRoutes(app: FastifyInstance, deps: BookingDeps): v
       reply,
       freeDaysFor(db, {
         providerId,
-        addressId: addressId === 0 ? null : addressId,
+        place: { addressId: addressId === 0 ? null : addressId },
         length: slotLength(optionalInt(request.form, 'time', 'مدت زمان')),
         firstOffset: page,
         count: Math.min(7, BOOKING_HORIZON_DAYS + 1 - page),

@@ -1,23 +1,22 @@
 import type { Database } from 'better-sqlite3';
+import { findService, type ServiceRow } from '../../catalogue/rows';
 import type { ServerConfig } from '../../config';
-import { findService } from '../../catalogue/rows';
 import {
-  demoPeopleIds as people,
   demoUsers,
-  providerAddressIds as pa,
   providerIds as p,
+  providerAddressIds as pa,
+  demoPeopleIds as people,
   serviceIds as s,
   userAddressIds as ua,
 } from '../../seed/catalogue-ids';
 import { documentPicture } from '../../seed/core/pictures';
 import { isoTime } from '../../util/time';
-import { addDays, wallClock } from '../calendar/wall-clock';
-import { freeDaysFor } from '../schedule';
-import { parseSlot } from '../calendar/wall-clock';
+import { addDays, parseSlot, wallClock } from '../calendar/wall-clock';
 import { WalletType } from '../payments/ledger';
 import { newReference } from '../payments/payment-rows';
+import { freeDaysFor } from '../schedule';
 import { demoGiftCodes } from './gifts';
-import { optionIds as o, questionIds as q } from './questionnaires';
+import { questionIds as q } from './questionnaires';
 
 type Paid = 'online' | 'wallet' | 'points' | 'place' | 'none';
 
@@ -76,10 +75,34 @@ const demoOrders: DemoOrder[] = [
     description: 'لطفا نتیجه آزمایش قبلی را هم بررسی کنید',
     answers: [
       { question: q.visitReason, title: 'علت مراجعه شما چیست؟', type: 1, res: 'چکاپ دوره ای', price: 50000 },
-      { question: q.visitExtras, title: 'کدام خدمات جانبی را نیاز دارید؟', type: 3, res: 'نوار قلب', price: 80000 },
-      { question: q.visitExtras, title: 'کدام خدمات جانبی را نیاز دارید؟', type: 3, res: 'تست قند خون', price: 30000 },
-      { question: q.visitPictures, title: 'تصویر آزمایش های قبلی خود را بارگذاری کنید', type: 2, res: null, picture: true },
-      { question: q.visitPictures, title: 'تصویر آزمایش های قبلی خود را بارگذاری کنید', type: 2, res: null, picture: true },
+      {
+        question: q.visitExtras,
+        title: 'کدام خدمات جانبی را نیاز دارید؟',
+        type: 3,
+        res: 'نوار قلب',
+        price: 80000,
+      },
+      {
+        question: q.visitExtras,
+        title: 'کدام خدمات جانبی را نیاز دارید؟',
+        type: 3,
+        res: 'تست قند خون',
+        price: 30000,
+      },
+      {
+        question: q.visitPictures,
+        title: 'تصویر آزمایش های قبلی خود را بارگذاری کنید',
+        type: 2,
+        res: null,
+        picture: true,
+      },
+      {
+        question: q.visitPictures,
+        title: 'تصویر آزمایش های قبلی خود را بارگذاری کنید',
+        type: 2,
+        res: null,
+        picture: true,
+      },
     ],
     documents: [{ description: 'نتیجه آزمایش خون هفته گذشته', pictures: 1 }],
   },
@@ -110,7 +133,13 @@ const demoOrders: DemoOrder[] = [
     paid: 'none',
     answers: [
       { question: q.homeSymptoms, title: 'بیمار کدام یک از این علائم را دارد؟', type: 3, res: 'تب' },
-      { question: q.homePrescription, title: 'تصویر نسخه یا دستور پزشک را بارگذاری کنید', type: 2, res: null, picture: true },
+      {
+        question: q.homePrescription,
+        title: 'تصویر نسخه یا دستور پزشک را بارگذاری کنید',
+        type: 2,
+        res: null,
+        picture: true,
+      },
     ],
     offers: [
       { provider: p.karimi, price: 350000, description: 'حضور در منزل تا یک ساعت پس از زمان نوبت' },
@@ -130,7 +159,12 @@ const demoOrders: DemoOrder[] = [
     paid: 'wallet',
     typeCall: 2,
     answers: [
-      { question: q.phoneQuestion, title: 'سوال خود را بنویسید تا پزشک پیش از تماس آن را بخواند', type: 0, res: 'سردرد های مکرر صبحگاهی دارم' },
+      {
+        question: q.phoneQuestion,
+        title: 'سوال خود را بنویسید تا پزشک پیش از تماس آن را بخواند',
+        type: 0,
+        res: 'سردرد های مکرر صبحگاهی دارم',
+      },
       { question: q.phoneHistory, title: 'آیا بیماری زمینه ای دارید؟', type: 1, res: 'خیر' },
     ],
   },
@@ -146,10 +180,10 @@ const demoOrders: DemoOrder[] = [
     state: 2,
     paid: 'online',
     typeCall: 1,
-    answers: [
-      { question: q.visitReason, title: 'علت مراجعه شما چیست؟', type: 1, res: 'سرماخوردگی و تب' },
+    answers: [{ question: q.visitReason, title: 'علت مراجعه شما چیست؟', type: 1, res: 'سرماخوردگی و تب' }],
+    documents: [
+      { description: 'عکس نسخه پزشک قبلی', pictures: 2, answer: 'نسخه بررسی شد؛ داروی جدید تجویز میشود' },
     ],
-    documents: [{ description: 'عکس نسخه پزشک قبلی', pictures: 2, answer: 'نسخه بررسی شد؛ داروی جدید تجویز میشود' }],
   },
   {
     code: '10000006',
@@ -227,7 +261,14 @@ const demoOrders: DemoOrder[] = [
     dayOffset: 1,
     state: 1,
     paid: 'none',
-    answers: [{ question: q.familyTopic, title: 'موضوع اصلی مشاوره چیست؟', type: 0, res: 'اختلاف نظر در تربیت فرزند' }],
+    answers: [
+      {
+        question: q.familyTopic,
+        title: 'موضوع اصلی مشاوره چیست؟',
+        type: 0,
+        res: 'اختلاف نظر در تربیت فرزند',
+      },
+    ],
   },
   {
     code: '20000002',
@@ -262,14 +303,18 @@ interface Ctx {
   now: Date;
 }
 
-function chooseSlot(ctx: Ctx, order: DemoOrder, length: number): { day: string; start: number; end: number } | null {
+function chooseSlot(
+  ctx: Ctx,
+  order: DemoOrder,
+  service: ServiceRow,
+): { day: string; start: number; end: number } | null {
   if (order.slot === 'none') return null;
   const today = wallClock(ctx.now.getTime());
   if (order.slot === 'free') {
     const [first] = freeDaysFor(ctx.db, {
       providerId: order.provider,
-      addressId: order.address,
-      length,
+      place: service.type_time === 3 ? { addressId: order.address } : { typePlace: service.type_place },
+      length: service.time,
       firstOffset: order.dayOffset,
       count: 30,
       nowMs: ctx.now.getTime(),
@@ -279,7 +324,7 @@ function chooseSlot(ctx: Ctx, order: DemoOrder, length: number): { day: string; 
   }
   // A negative slot is relative to now: "30 minutes ago" for appointments under way.
   const start = order.slot < 0 ? Math.max(0, Math.floor((today.minute + order.slot) / 15) * 15) : order.slot;
-  return { day: addDays(today.day, order.dayOffset), start, end: start + length };
+  return { day: addDays(today.day, order.dayOffset), start, end: start + service.time };
 }
 
 function giftOf(db: Database, code: string | undefined): { id: number; kind: string; value: number } | null {
@@ -294,13 +339,28 @@ function giftOf(db: Database, code: string | undefined): { id: number; kind: str
 function insertOrder(ctx: Ctx, order: DemoOrder, index: number): void {
   const { db, config } = ctx;
   const service = findService(db, order.service)!;
-  const created = new Date(ctx.now.getTime() + Math.min(order.dayOffset - 1, -1) * 86_400_000 + index * 60_000);
+  const created = new Date(
+    ctx.now.getTime() + Math.min(order.dayOffset - 1, -1) * 86_400_000 + index * 60_000,
+  );
   const stamp = isoTime(created);
-  const slot = service.type_time === 0 ? null : chooseSlot(ctx, order, service.time);
+  const slot = service.type_time === 0 ? null : chooseSlot(ctx, order, service);
   const gift = giftOf(db, order.gift);
   const price = service.price + (order.optionsPrice ?? 0);
-  const total = gift ? (gift.kind === 'percent' ? Math.trunc((price * (100 - gift.value)) / 100) : Math.max(0, price - gift.value)) : price;
-  const typePay = order.paid === 'wallet' ? 1 : order.paid === 'points' ? 2 : order.paid === 'place' ? 3 : service.type_pay > 2 ? service.type_pay : 0;
+  const total = gift
+    ? gift.kind === 'percent'
+      ? Math.trunc((price * (100 - gift.value)) / 100)
+      : Math.max(0, price - gift.value)
+    : price;
+  const typePay =
+    order.paid === 'wallet'
+      ? 1
+      : order.paid === 'points'
+        ? 2
+        : order.paid === 'place'
+          ? 3
+          : service.type_pay > 2
+            ? service.type_pay
+            : 0;
   const settled = order.paid !== 'none' || total === 0;
   const paidAmount = order.paid === 'none' || order.paid === 'place' ? 0 : total;
   const result = db
@@ -344,7 +404,9 @@ function insertOrder(ctx: Ctx, order: DemoOrder, index: number): void {
      VALUES (?, ?, ?, ?, ?, ?, ?, 0, ?)`,
   );
   (order.answers ?? []).forEach((a, position) => {
-    const path = a.picture ? documentPicture(config, 'seed/answers', `answer-${orderId}-${position}`, orderId + position) : null;
+    const path = a.picture
+      ? documentPicture(config, 'seed/answers', `answer-${orderId}-${position}`, orderId + position)
+      : null;
     answer.run(orderId, a.question, a.title, a.type, path ?? a.res, path, a.price ?? 0, position);
   });
 
@@ -354,43 +416,75 @@ function insertOrder(ctx: Ctx, order: DemoOrder, index: number): void {
   );
   if (paidAmount > 0) {
     const method = order.paid === 'wallet' ? 1 : order.paid === 'points' ? 2 : 0;
-    const paymentId = Number(payment.run(order.user, 'order', orderId, null, method, paidAmount, newReference(), stamp, stamp).lastInsertRowid);
+    const paymentId = Number(
+      payment.run(order.user, 'order', orderId, null, method, paidAmount, newReference(), stamp, stamp)
+        .lastInsertRowid,
+    );
     if (order.paid === 'wallet') {
-      walletMove(db, order.user, paidAmount, WalletType.debit, `پرداخت سفارش ${order.code}`, orderId, paymentId, stamp);
+      walletMove(
+        db,
+        order.user,
+        paidAmount,
+        WalletType.debit,
+        `پرداخت سفارش ${order.code}`,
+        orderId,
+        paymentId,
+        stamp,
+      );
     }
   }
 
   for (const addition of order.additions ?? []) {
     const additionId = Number(
       db
-        .prepare('INSERT INTO order_additions (order_id, description, amount, status_pay, created_at) VALUES (?, ?, ?, ?, ?)')
+        .prepare(
+          'INSERT INTO order_additions (order_id, description, amount, status_pay, created_at) VALUES (?, ?, ?, ?, ?)',
+        )
         .run(orderId, addition.description, addition.amount, addition.paid ? 1 : 0, stamp).lastInsertRowid,
     );
     if (addition.paid) {
-      payment.run(order.user, 'addition', orderId, additionId, 0, addition.amount, newReference(), stamp, stamp);
-      db.prepare('UPDATE orders SET paid_amount = paid_amount + ? WHERE id = ?').run(addition.amount, orderId);
+      payment.run(
+        order.user,
+        'addition',
+        orderId,
+        additionId,
+        0,
+        addition.amount,
+        newReference(),
+        stamp,
+        stamp,
+      );
+      db.prepare('UPDATE orders SET paid_amount = paid_amount + ? WHERE id = ?').run(
+        addition.amount,
+        orderId,
+      );
     }
   }
 
   for (const offer of order.offers ?? []) {
-    db.prepare('INSERT INTO order_offers (order_id, provider_id, price, description, created_at) VALUES (?, ?, ?, ?, ?)').run(
-      orderId,
-      offer.provider,
-      offer.price,
-      offer.description,
-      stamp,
-    );
+    db.prepare(
+      'INSERT INTO order_offers (order_id, provider_id, price, description, created_at) VALUES (?, ?, ?, ?, ?)',
+    ).run(orderId, offer.provider, offer.price, offer.description, stamp);
   }
 
   order.documents?.forEach((document, d) => {
     const documentId = Number(
       db
-        .prepare("INSERT INTO order_documents (order_id, author, description, created_at) VALUES (?, 'user', ?, ?)")
+        .prepare(
+          "INSERT INTO order_documents (order_id, author, description, created_at) VALUES (?, 'user', ?, ?)",
+        )
         .run(orderId, document.description, stamp).lastInsertRowid,
     );
     for (let i = 0; i < document.pictures; i++) {
-      const file = documentPicture(config, 'seed/documents', `document-${documentId}-${i}`, documentId + i + d);
-      db.prepare('INSERT INTO order_document_files (order_document_id, file, created_at) VALUES (?, ?, ?)').run(documentId, file, stamp);
+      const file = documentPicture(
+        config,
+        'seed/documents',
+        `document-${documentId}-${i}`,
+        documentId + i + d,
+      );
+      db.prepare(
+        'INSERT INTO order_document_files (order_document_id, file, created_at) VALUES (?, ?, ?)',
+      ).run(documentId, file, stamp);
     }
     if (document.answer) {
       db.prepare(
@@ -408,7 +502,16 @@ function insertOrder(ctx: Ctx, order: DemoOrder, index: number): void {
   }
 
   if (order.refund) {
-    walletMove(db, order.user, order.refund, WalletType.credit, `بازگشت وجه سفارش لغو شده ${order.code}`, orderId, null, stamp);
+    walletMove(
+      db,
+      order.user,
+      order.refund,
+      WalletType.credit,
+      `بازگشت وجه سفارش لغو شده ${order.code}`,
+      orderId,
+      null,
+      stamp,
+    );
   }
 }
 
@@ -463,8 +566,8 @@ function settleBalances(db: Database): void {
 
 export function seedDemoOrders(ctx: Ctx): void {
   seedWalletHistory(ctx);
-  demoOrders.forEach((order, index) => insertOrder(ctx, order, index));
+  for (const [index, order] of demoOrders.entries()) insertOrder(ctx, order, index);
   settleBalances(ctx.db);
   // Points earned on earlier visits, enough to pay a phone visit with points.
-  ctx.db.prepare('UPDATE users SET score = score + 1000 WHERE id = ?').run(sara);
+  ctx.db.prepare('UPDATE users SET score = score + 1500 WHERE id = ?').run(sara);
 }

@@ -1,5 +1,5 @@
 import type { Database } from 'better-sqlite3';
-import { providerAddressIds as pa, providerIds as p } from '../../seed/catalogue-ids';
+import { providerIds as p, providerAddressIds as pa } from '../../seed/catalogue-ids';
 
 const h = (hour: number, minute = 0) => hour * 60 + minute;
 /** Saturday to Wednesday, in JavaScript's numbering (0 = Sunday). */
@@ -11,6 +11,7 @@ const openings: [number, number | null, number[], number, number][] = [
   [p.karimi, pa.karimiVanak, workWeek, h(9), h(13)],
   [p.karimi, pa.karimiTajrish, [6, 1, 3], h(16), h(20)],
   [p.karimi, pa.karimiOnline, everyDayButFriday, h(8), h(23)],
+  [p.karimi, null, [1, 3, 4], h(14), h(19)],
   [p.mohammadi, pa.mohammadiIsfahan, workWeek, h(10), h(18)],
   [p.mohammadi, pa.mohammadiOnline, everyDayButFriday, h(8), h(22)],
   // The Ahvaz office has no openings: it shows "no free appointment in the next 30 days".

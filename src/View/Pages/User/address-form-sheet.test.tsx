@@ -40,7 +40,9 @@ describe('the address form sheet', () => {
     expect(chosenText(provinces)).toBe('خوزستان');
     expect(optionTexts(cities)).toEqual(['اهواز', 'دزفول']);
     expect(chosenText(cities)).toBe('اهواز');
-    expect((screen.getByLabelText('خیابان / کوچه / پلاک ...') as HTMLTextAreaElement).value).toBe('اهواز، نادری');
+    expect((screen.getByLabelText('خیابان / کوچه / پلاک ...') as HTMLTextAreaElement).value).toBe(
+      'اهواز، نادری',
+    );
 
     fireEvent.change(provinces, { target: { value: '1' } });
 

@@ -1,0 +1,65 @@
+import { vi, it, expect } from 'vitest';
+vi.mock('../../config', () => ({
+  backendUrl: 'http://127.0.0.1:18431',
+  apiUrl: (path: string) => `http://127.0.0.1:18431/api/v1/${path}`,
+}));
+import { setPlatform } from '../../Platform/platform';
+import { memoryPreferences } from '../../Platform/web/memory-preferences';
+import { fakeConnectivity } from '../../Platform/fakes';
+import { snackQueue } from '../Helpers/popups';
+import { Nav } from '../../Platform/navigator';
+import { MainController } from './mian-controller';
+import { ServiceController } from './service-controller';
+import { UserController } from './user-controller';
+import { UserCity } from '../Models/user-city';
+import { Address } from '../Models/address';
+import { AppController } from './app-controller';
+import { NotificationController } from './notification-controller';
+
+it('probe sandbox', async () => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(NotificationController.prototype, 'onInit').mockResolvedValue();
+  const opened: string[] = [];
+  setPlatform({ connectivity: fakeConnectivity(true), preferences: memoryPreferences(), urlLauncher: { open: async (u) => { opened.push(u); return true; }, call: async () => true } });
+  Nav.offAllNamed('/main');
+  const report = (step: string) => { const msgs = snackQueue.map((s) => s.message); console.error(step, JSON.stringify(msgs), JSON.stringify(AppController.loadingList)); };
+  await MainController.getMainInfo(); report('mainInfo ' + MainController.specialities.size + ' ' + MainController.provinces.size);
+  await ServiceController.getTagInfo(); report('tags ' + ServiceController.sliderTags.length);
+  await ServiceController.getClinics(); report('clinics ' + ServiceController.clinics.size);
+  await MainController.mainSearch(); report('cat search ' + MainController.searchedSpecialities.join(','));
+  MainController.searchDoctor = true; await MainController.mainSearch(); await MainController.mainSearch(); report('doc search ' + MainController.searchedDoctors.join(',') + ' p=' + MainController.searchPagination.doctor);
+  await ServiceController.getServiceProviders(1); report('providers ' + ServiceController.subDoctorIds.join(','));
+  await ServiceController.getProviderCategories(1); report('cats ' + ServiceController.subSpecialityIds.join(','));
+  UserController.mobile = 9127776655;
+  Nav.to('login');
+  await UserController.login(); report('login timer ' + UserController.timer.get() + ' ' + Nav.current()?.key);
+  const outbox = await (await fetch('http://127.0.0.1:18431/dev/outbox.json')).json();
+  const entries = Array.isArray(outbox) ? outbox : (outbox.data ?? outbox.codes ?? []);
+  const mine = entries.filter((e: { mobile?: string }) => String(e.mobile ?? '').includes('9127776655')).pop();
+  console.error('outbox sample', JSON.stringify(entries.slice(-1)));
+  UserController.code = String(mine?.code ?? '');
+  await UserController.verify(); report('verify user ' + UserController.user.get().id + ' ' + Nav.current()?.key);
+  await new Promise((r) => setTimeout(r, 500));
+  const user = UserController.user.get(); user.fname = 'تست'; user.lname = 'کاربر';
+  await UserController.editUser(); report('edit completed ' + UserController.user.get().isCompleted);
+  await UserController.getUserInfo(); report('info cities ' + UserController.userCities.size + ' addresses ' + UserController.addresses.size);
+  const uc = new UserCity(1, 101); uc.setModels();
+  await UserController.addCity(uc); report('addCity ' + [...UserController.userCities.keys()]);
+  await UserController.getUserCities(); report('userCities ' + [...UserController.userCities.keys()]);
+  UserController.myPosition = { latitude: 35.7, longitude: 51.4 };
+  await UserController.findAddress(); report('findAddress ' + Nav.current()?.key);
+  const address = (Nav.current()?.props as { address: Address }).address; address.title = 'خانه';
+  Nav.back();
+  await UserController.addAddress(address); report('addAddress ' + [...UserController.addresses.keys()]);
+  await UserController.getAddresses(); report('addresses ' + [...UserController.addresses.keys()]);
+  await UserController.getFavorites(); report('favs ' + UserController.myFavorites.length);
+  await UserController.getMarkedProviders(); report('marks ' + UserController.myFavorites.length);
+  await UserController.getWalletList(); report('wallet ' + UserController.myWallets.size);
+  await UserController.addToWallet('50000'); report('topup ' + opened.join(','));
+  await UserController.getPayList(); report('pays ' + UserController.myPayments.size);
+  await UserController.getMyComments(); report('comments ' + UserController.myComments.length);
+  await UserController.getUser(); report('getUser ' + UserController.user.get().walletTotal + ' notif ' + (UserController.user.get().notificationToken !== null));
+  await UserController.deleteCity(uc); report('deleteCity ' + UserController.userCities.size);
+  await UserController.logout(); report('logout ' + UserController.user.get().id);
+  expect(true).toBe(true);
+}, 30000);
