@@ -5,9 +5,10 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { Worker } from 'node:worker_threads';
 import { buildApp } from '../src/app';
 import { loadConfig, type ServerConfig } from '../src/config';
-import { serviceIds } from '../src/seed/catalogue-ids';
+import { providerAddressIds, providerIds, serviceIds } from '../src/seed/catalogue-ids';
 
 const secondsPerEndpoint = Number(process.env.BENCH_SECONDS ?? 5);
 const connections = Number(process.env.BENCH_CONNECTIONS ?? 16);
@@ -28,36 +29,77 @@ const targets: Target[] = [
     path: '/api/v1/service/getProviders',
     form: { service_id: String(serviceIds.clinicVisit) },
   },
+  {
+    name: 'order/getReservation',
+    method: 'POST',
+    path: '/api/v1/order/getReservation',
+    form: {
+      time: '20',
+      provider_id: String(providerIds.karimi),
+      address_id: String(providerAddressIds.karimiVanak),
+      page: '0',
+    },
+  },
 ];
 
-async function load(
-  baseUrl: string,
-  target: Target,
-): Promise<{ rps: number; p50: number; p99: number; errors: number }> {
-  const deadline = performance.now() + secondsPerEndpoint * 1000;
-  const latencies: number[] = [];
+/**
+ * The load loops run in a worker thread so that the client side of the measurement does not share the
+ * server's event loop. Plain JavaScript, evaluated by the worker.
+ */
+const loadLoop = `
+const { parentPort, workerData } = require('node:worker_threads');
+const { url, method, form, seconds, connections } = workerData;
+(async () => {
+  const deadline = performance.now() + seconds * 1000;
+  const latencies = [];
   let errors = 0;
   const worker = async () => {
     while (performance.now() < deadline) {
-      const body = target.form ? new FormData() : undefined;
-      for (const [key, value] of Object.entries(target.form ?? {})) body?.append(key, value);
+      let body;
+      if (form) { body = new FormData(); for (const [k, v] of Object.entries(form)) body.append(k, v); }
       const started = performance.now();
       try {
-        const response = await fetch(`${baseUrl}${target.path}`, { method: target.method, body });
+        const response = await fetch(url, { method, body });
         await response.arrayBuffer();
         if (response.status !== 200) errors += 1;
-      } catch {
-        errors += 1;
-      }
+      } catch { errors += 1; }
       latencies.push(performance.now() - started);
     }
   };
   const began = performance.now();
   await Promise.all(Array.from({ length: connections }, worker));
-  const elapsed = (performance.now() - began) / 1000;
-  latencies.sort((a, b) => a - b);
-  const at = (q: number) => latencies[Math.min(latencies.length - 1, Math.floor(q * latencies.length))] ?? 0;
-  return { rps: latencies.length / elapsed, p50: at(0.5), p99: at(0.99), errors };
+  parentPort.postMessage({ latencies, errors, elapsed: (performance.now() - began) / 1000 });
+})();
+`;
+
+interface LoadResult {
+  rps: number;
+  p50: number;
+  p99: number;
+  errors: number;
+}
+
+function load(baseUrl: string, target: Target): Promise<LoadResult> {
+  return new Promise((resolve, reject) => {
+    const worker = new Worker(loadLoop, {
+      eval: true,
+      workerData: {
+        url: `${baseUrl}${target.path}`,
+        method: target.method,
+        form: target.form ?? null,
+        seconds: secondsPerEndpoint,
+        connections,
+      },
+    });
+    worker.once('error', reject);
+    worker.once('message', (result: { latencies: number[]; errors: number; elapsed: number }) => {
+      const latencies = result.latencies.sort((a, b) => a - b);
+      const at = (q: number) =>
+        latencies[Math.min(latencies.length - 1, Math.floor(q * latencies.length))] ?? 0;
+      resolve({ rps: latencies.length / result.elapsed, p50: at(0.5), p99: at(0.99), errors: result.errors });
+      void worker.terminate();
+    });
+  });
 }
 
 async function main(): Promise<void> {
@@ -81,10 +123,9 @@ async function main(): Promise<void> {
     console.log(`node ${process.version}, ${os.cpus().length} cpus (${os.cpus()[0]?.model ?? 'unknown'})`);
     console.log(`start with a fresh database (create, migrate, seed, listen): ${startMs.toFixed(0)} ms`);
     console.log(
-      `load: ${connections} concurrent loops, ${secondsPerEndpoint} s per endpoint, 127.0.0.1 only`,
+      `load: ${connections} concurrent loops in a worker thread, ${secondsPerEndpoint} s per endpoint, 127.0.0.1 only`,
     );
     for (const target of targets) {
-      await load(baseUrl, { ...target }); // warm-up is part of the first pass; measure a second one
       const result = await load(baseUrl, target);
       console.log(
         `${target.name.padEnd(24)} ${result.rps.toFixed(0).padStart(6)} req/s   p50 ${result.p50.toFixed(1)} ms   p99 ${result.p99.toFixed(1)} ms   errors ${result.errors}`,

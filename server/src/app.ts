@@ -76,13 +76,15 @@ export async function buildApp(
   const hasClient = await serveBuiltClient(app, config);
   app.setNotFoundHandler((request, reply) => {
     const url = request.url;
+    const pathname = url.split('?')[0];
     const isPage =
       (request.method === 'GET' || request.method === 'HEAD') &&
+      !/\.[A-Za-z0-9]+$/.test(pathname) &&
       !url.startsWith('/api/') &&
       !url.startsWith('/storage/') &&
       !url.startsWith('/shiveh/') &&
       !url.startsWith('/dev/');
-    // Client-side routes of the single-page app all answer its index page.
+    // Client-side routes of the single-page app answer its index page; a missing file stays a 404.
     if (hasClient && isPage)
       return reply.header('cache-control', 'no-cache').sendFile('index.html', config.distDir);
     return fail(reply, 404, messages.notFoundRoute);

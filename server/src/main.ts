@@ -14,6 +14,7 @@ async function main(): Promise<void> {
   console.log(`  app and REST    ${base}/  (REST under ${base}/api/v1/)`);
   console.log(`  broadcasting    ${built.context.broadcastUrl ?? '(not started)'}`);
   console.log(`  code outbox     ${base}/dev/outbox  (development tool, this machine only)`);
+  console.log(`  provider console ${base}/dev/console  (development tool, this machine only)`);
   console.log(`  database        ${databaseFile(config)}`);
 
   let stopping = false;

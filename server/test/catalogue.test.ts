@@ -262,4 +262,33 @@ describe('catalogue reads', () => {
       expect(recs(clinics.find((c) => c.id === clinicIds.arameshTehran)?.providers).length).toBe(3);
     });
   });
+
+  describe('reused answers', () => {
+    it('follow every change: a mark through this server and an edit by another connection', async () => {
+      const token = await server.login('09381110001');
+      const fields = { service_id: serviceIds.dietPlan };
+      const isMarked = async () =>
+        recs(dataOf((await server.api('POST', 'service/getProviders', { fields, token })).body)).find(
+          (p) => p.id === providerIds.rahimi,
+        )?.is_mark;
+      expect(await isMarked()).toBe(false);
+      await server.api('POST', 'provider/setMark', { token, fields: { provider_id: providerIds.rahimi } });
+      expect(await isMarked()).toBe(true);
+
+      const tagTitle = async () =>
+        recs((dataOf((await server.api('GET', 'tag/info')).body) as Rec).tags).find(
+          (t) => t.id === tagIds.topProviders,
+        )?.title;
+      expect(await tagTitle()).toBe('پزشکان و مشاوران برتر');
+      const { openDatabase } = await import('../src/db/database');
+      const { databaseFile } = await import('../src/app');
+      const other = openDatabase(databaseFile(server.config));
+      try {
+        other.prepare('UPDATE tags SET title = ? WHERE id = ?').run('برترین ها', tagIds.topProviders);
+      } finally {
+        other.close();
+      }
+      expect(await tagTitle()).toBe('برترین ها');
+    });
+  });
 });

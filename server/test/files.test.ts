@@ -145,6 +145,7 @@ describe('the built client', () => {
     const deep = await fetch(`${server.baseUrl}/main/some/page`);
     expect(deep.status).toBe(200);
     expect(await deep.text()).toContain('<title>app</title>');
+    expect((await fetch(`${server.baseUrl}/assets/missing.js`)).status).toBe(404);
     const api = await fetch(`${server.baseUrl}/api/v1/nothing`);
     expect(api.status).toBe(404);
     expect(api.headers.get('content-type')).toMatch(/json/);

@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3';
+import { cachedAnswer } from '../catalogue/answer-cache';
 import type { CategoryRow, ClinicRow, ProviderRow, ProvinceRow, TagRow } from '../catalogue/rows';
 import { findProvider, findService } from '../catalogue/rows';
 import { categoryJson, clinicJson, providerJson, provinceJson, tagJson } from '../catalogue/serialize';
@@ -61,9 +62,13 @@ function mainInfo(db: Database, viewerId: number | null) {
 }
 
 export const catalogueRoutes: RouteModule = (app, { db }) => {
-  app.get('/api/v1/setting/getMainInfo', async (request, reply) =>
-    ok(reply, mainInfo(db, optionalUser(request)?.id ?? null)),
-  );
+  app.get('/api/v1/setting/getMainInfo', async (request, reply) => {
+    const viewer = optionalUser(request)?.id ?? null;
+    return ok(
+      reply,
+      cachedAnswer(db, `mainInfo:${viewer}`, () => mainInfo(db, viewer)),
+    );
+  });
 
   app.post('/api/v1/category/search', async (request, reply) => {
     const text = optionalText(request.form, 'text', 'متن جستجو', { max: 100 }) ?? '';
@@ -99,16 +104,24 @@ export const catalogueRoutes: RouteModule = (app, { db }) => {
 
   app.get('/api/v1/tag/info', async (request, reply) => {
     const viewer = optionalUser(request)?.id ?? null;
-    const tags = sql(db, 'SELECT * FROM tags ORDER BY position, id').all() as TagRow[];
-    return ok(reply, {
-      slider_tag: tags.filter((tag) => tag.type === 4).map((tag) => tagJson(db, tag, viewer)),
-      tags: tags.filter((tag) => tag.type !== 4).map((tag) => tagJson(db, tag, viewer)),
+    const answer = cachedAnswer(db, `tags:${viewer}`, () => {
+      const tags = sql(db, 'SELECT * FROM tags ORDER BY position, id').all() as TagRow[];
+      return {
+        slider_tag: tags.filter((tag) => tag.type === 4).map((tag) => tagJson(db, tag, viewer)),
+        tags: tags.filter((tag) => tag.type !== 4).map((tag) => tagJson(db, tag, viewer)),
+      };
     });
+    return ok(reply, answer);
   });
 
   app.get('/api/v1/getClinics', async (request, reply) => {
     const viewer = optionalUser(request)?.id ?? null;
-    const clinics = (sql(db, 'SELECT * FROM clinics ORDER BY id').all() as ClinicRow[]).map((clinic) => {
+    const clinics = cachedAnswer(db, `clinics:${viewer}`, () => clinicList(viewer));
+    return ok(reply, clinics);
+  });
+
+  const clinicList = (viewer: number | null) =>
+    (sql(db, 'SELECT * FROM clinics ORDER BY id').all() as ClinicRow[]).map((clinic) => {
       const providerIds = sql(
         db,
         'SELECT provider_id FROM clinic_providers WHERE clinic_id = ? ORDER BY position',
@@ -118,21 +131,20 @@ export const catalogueRoutes: RouteModule = (app, { db }) => {
         providers: providerIds.map((row) => ({ provider: providerJson(db, row.provider_id, viewer) })),
       };
     });
-    return ok(reply, clinics);
-  });
 
   app.post('/api/v1/service/getProviders', async (request, reply) => {
     const serviceId = requiredInt(request.form, 'service_id', 'خدمت');
     if (!findService(db, serviceId)) throw new HttpError(404, 'خدمت مورد نظر یافت نشد');
     const viewer = optionalUser(request)?.id ?? null;
-    const rows = sql(
-      db,
-      'SELECT p.* FROM provider_services ps JOIN providers p ON p.id = ps.provider_id WHERE ps.service_id = ? ORDER BY p.id',
-    ).all(serviceId) as ProviderRow[];
-    return ok(
-      reply,
-      rows.map((row) => providerJson(db, row, viewer)),
+    const providers = cachedAnswer(db, `serviceProviders:${serviceId}:${viewer}`, () =>
+      (
+        sql(
+          db,
+          'SELECT p.* FROM provider_services ps JOIN providers p ON p.id = ps.provider_id WHERE ps.service_id = ? ORDER BY p.id',
+        ).all(serviceId) as ProviderRow[]
+      ).map((row) => providerJson(db, row, viewer)),
     );
+    return ok(reply, providers);
   });
 
   app.post('/api/v1/provider/getCategories', async (request, reply) => {

@@ -1,9 +1,15 @@
 import io, { type Socket } from 'socket.io-client-v2';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { Echo } from '../../../src/laravel_echo/laravel_echo';
-import { demoUsers, providerIds as p } from '../../src/seed/catalogue-ids';
+import { optionIds as o, questionIds as q } from '../../src/booking/seed/questionnaires';
+import {
+  demoUsers,
+  providerIds as p,
+  providerAddressIds as pa,
+  serviceIds as s,
+} from '../../src/seed/catalogue-ids';
 import { startTestServer, type TestServer } from '../harness';
-import { consoleCall, dataOf, rec, usePayLink } from './booking-fixtures';
+import { consoleCall, dataOf, freeSlot, rec, storeOrder, usePayLink } from './booking-fixtures';
 
 interface Received {
   channel: unknown;
@@ -146,11 +152,33 @@ describe('live events on the user channel', () => {
       ['add_transaction', '0', String(order)],
     ]);
 
+    const slot = await freeSlot(server, { provider_id: p.nouri, address_id: pa.nouriOnline, time: 15 });
+    const stored = await storeOrder(server, sara, {
+      service_id: s.phoneVisit,
+      provider_id: p.nouri,
+      answer: [{ question_id: q.phoneHistory, value: o.historyYes }],
+      date: slot.date,
+      time: slot.time,
+      type_pay: 1,
+    });
+    const fromWallet = rec(dataOf(stored.body)).id as number;
+    const settled = await server.api('POST', 'payment/order', {
+      token: sara,
+      fields: { order_id: fromWallet, type: 1, addition_id: 0 },
+    });
+    expect(rec(dataOf(settled.body)).pay_link).toBeUndefined();
+    await waitFor(() => events[3]);
+    expect(events.slice(2).map((e) => [payloadOf(e).type, payloadOf(e).f_id])).toEqual([
+      ['update_order', String(fromWallet)],
+      ['add_transaction', String(fromWallet)],
+    ]);
+    events.splice(0);
+
     const topUp = rec(
       dataOf((await server.api('POST', 'wallet/increase', { token: sara, fields: { amount: 25000 } })).body),
     ).pay_link as string;
     await usePayLink(server, topUp, 'confirm');
-    const credited = payloadOf(await waitFor(() => events[2]));
+    const credited = payloadOf(await waitFor(() => events[0]));
     expect(credited).toMatchObject({ type: 'add_transaction', status: 'success', f_id: null });
     expect(credited.message).toContain('25,000 تومان');
 
@@ -158,7 +186,7 @@ describe('live events on the user channel', () => {
       dataOf((await server.api('POST', 'wallet/increase', { token: sara, fields: { amount: 5000 } })).body),
     ).pay_link as string;
     await usePayLink(server, givenUp, 'cancel');
-    expect(payloadOf(await waitFor(() => events[3]))).toMatchObject({
+    expect(payloadOf(await waitFor(() => events[1]))).toMatchObject({
       type: 'add_transaction',
       status: 'error',
     });

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { demoUsers, providerIds as p } from '../../src/seed/catalogue-ids';
+import { daysBetween, minuteText, wallClock } from '../../src/booking/calendar/wall-clock';
+import { demoUsers, providerIds as p, providerAddressIds as pa } from '../../src/seed/catalogue-ids';
 import { startTestServer, type TestServer } from '../harness';
 import { listShape, shapeErrors } from '../shapes';
 import { consoleCall, dataOf, messageOf, pngBase64, rec, recs } from './booking-fixtures';
@@ -148,6 +149,14 @@ describe('order follow-up endpoints', () => {
       expect((await post('order/cancelRequest', sara, { order_id: id })).status).toBe(422);
       expect((await post('order/cancelRegister', sara, { order_id: id })).status).toBe(422);
       expect(wallet(demoUsers.sara.id)).toBe(walletBefore + paid);
+      // The slot is offered again.
+      const row = orderRow(id) as { date: string; start_minute: number; end_minute: number };
+      const offset = daysBetween(wallClock(Date.now()).day, row.date);
+      const week = await server.api('POST', 'order/getReservation', {
+        fields: { time: 60, provider_id: p.mohammadi, address_id: pa.mohammadiIsfahan, page: offset },
+      });
+      const slot = `${minuteText(row.start_minute)}-${minuteText(row.end_minute)}`;
+      expect(recs(dataOf(week.body)).find((d) => d.value === row.date)?.time).toContain(slot);
     });
 
     it('keeps a fee once the provider is present, and says so first', async () => {

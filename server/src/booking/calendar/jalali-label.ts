@@ -14,8 +14,20 @@ export interface DayLabel {
   short: string;
 }
 
-/** Persian labels of an ISO day in the Jalali calendar. */
+const labels = new Map<string, DayLabel>();
+const MAX_CACHED_LABELS = 2000;
+
+/** Persian labels of an ISO day in the Jalali calendar (computed once per day: the calendar asks often). */
 export function jalaliLabel(isoDay: string): DayLabel {
+  const cached = labels.get(isoDay);
+  if (cached) return cached;
+  const label = computeLabel(isoDay);
+  if (labels.size >= MAX_CACHED_LABELS) labels.clear();
+  labels.set(isoDay, label);
+  return label;
+}
+
+function computeLabel(isoDay: string): DayLabel {
   const parts = parseIsoDay(isoDay);
   if (!parts) throw new Error(`not a day: ${isoDay}`);
   // Noon keeps the local date stable in every host zone.

@@ -1,5 +1,5 @@
-import type { Migration } from '../migrate';
 import { bookingMigration } from '../../booking/migration';
+import type { Migration } from '../migrate';
 import { coreMigration } from './core';
 
 /** Every migration, in the order it runs. Each area adds its own module here. */

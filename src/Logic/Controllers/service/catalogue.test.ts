@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { Nav } from '../../../Platform/navigator';
 import {
   answer,
   noAnswer,
@@ -6,6 +7,7 @@ import {
   type Reply,
   refused,
   sent,
+  setOffline,
   snackMessages,
   withCatalogueBackend,
 } from '../../../test/catalogue-backend';
@@ -137,10 +139,11 @@ describe('a failed fetch', () => {
       bad: [11, '12'],
     },
   ] as const;
-  const outcomes: Array<[string, (bad: unknown) => Reply, string]> = [
+  const outcomes: Array<[string, (bad: unknown) => Reply | 'offline', string | null]> = [
     ['a refusal', () => refused('یافت نشد', 404), 'یافت نشد'],
     ['no answer', () => noAnswer, serverError],
     ['malformed data', (bad) => ok(bad), badDataMessage],
+    ['no network', () => 'offline', null],
   ];
   const cases = routines.flatMap((routine) =>
     outcomes.map(([outcome, reply, message]) => ({
@@ -158,11 +161,13 @@ describe('a failed fetch', () => {
     ServiceController.clinics = clinics;
     ServiceController.subDoctorIds = [1];
     ServiceController.subSpecialityIds = [70];
-    answer(routine.method, routine.path, routine.reply);
+    if (routine.reply === 'offline') setOffline();
+    else answer(routine.method, routine.path, routine.reply);
 
     await routine.run();
 
-    expect(snackMessages()).toEqual([['error', routine.message]]);
+    if (routine.message === null) expect(Nav.currentRouteName()).toBe('/networkError');
+    expect(snackMessages()).toEqual(routine.message === null ? [] : [['error', routine.message]]);
     expect(ServiceController.sliderTags).toBe(tags);
     expect(ServiceController.clinics).toBe(clinics);
     expect(ServiceController.subDoctorIds).toEqual([1]);

@@ -11,6 +11,7 @@ import {
   refused,
   sent,
   sentTo,
+  setOffline,
   signIn,
   snackMessages,
   stackKeys,
@@ -285,10 +286,11 @@ describe('a failed account request', () => {
       bad: null,
     },
   ] as const;
-  const outcomes: Array<[string, (bad: unknown) => Reply, string]> = [
+  const outcomes: Array<[string, (bad: unknown) => Reply | 'offline', string | null]> = [
     ['a refusal', () => refused('دسترسی ندارید', 403), 'دسترسی ندارید'],
     ['no answer', () => noAnswer, serverError],
     ['malformed data', (bad) => ok(bad), badDataMessage],
+    ['no network', () => 'offline', null],
   ];
   const cases = routines.flatMap((routine) =>
     outcomes
@@ -306,11 +308,13 @@ describe('a failed account request', () => {
       UserController.userCities.set(120, follow(120));
       UserController.myFavorites.replace([42]);
     });
-    answer(routine.method, routine.path, routine.reply);
+    if (routine.reply === 'offline') setOffline();
+    else answer(routine.method, routine.path, routine.reply);
 
     await routine.run();
 
-    expect(snackMessages()).toEqual([['error', routine.message]]);
+    if (routine.message === null) expect(Nav.currentRouteName()).toBe('/networkError');
+    expect(snackMessages()).toEqual(routine.message === null ? [] : [['error', routine.message]]);
     expect([...UserController.addresses.keys()]).toEqual([1]);
     expect([...UserController.userCities.keys()]).toEqual([120]);
     expect(UserController.myFavorites.slice()).toEqual([42]);

@@ -90,8 +90,8 @@ export async function deleteCity(userCity: UserCity): Promise<void> {
     apiUrl('userCity/delete'),
     { body: userCity.toJson(), loading: 'UserCity' },
     () => {
-      if (userCity.cityId !== null)
-        runInAction(() => UserController.userCities.delete(userCity.cityId as number));
+      const { cityId } = userCity;
+      if (cityId !== null) runInAction(() => UserController.userCities.delete(cityId));
     },
   );
 }

@@ -9,6 +9,7 @@ import { Btn } from '../../Components/Buttons/btn';
 import { showBottomModal } from '../../Components/Popups/bottom-modal';
 import { FaqList, frequentQuestions } from './faq-list';
 import './main-placeholder.css';
+import { MyOrdersSummary } from './my-orders-summary';
 
 /**
  * Stands in for the tabbed main screen (home, reservations, profile) until that screen is built: it
@@ -51,6 +52,7 @@ export const MainPlaceholder = observer(function MainPlaceholder() {
           </div>
         ))}
       </dl>
+      {signedIn ? <MyOrdersSummary /> : null}
       <Btn
         text="سوالات متداول"
         btnType={btnTypes.secondary}
