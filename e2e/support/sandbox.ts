@@ -2,6 +2,7 @@
 import type { APIRequestContext } from '@playwright/test';
 
 export interface OutboxEntry {
+  id: number;
   mobile: string;
   code: string;
 }
@@ -11,8 +12,9 @@ export async function latestCode(request: APIRequestContext, mobile: string): Pr
   const response = await request.get('/dev/outbox.json');
   const body = (await response.json()) as { data?: OutboxEntry[] } | OutboxEntry[];
   const entries = Array.isArray(body) ? body : (body.data ?? []);
-  const mine = entries.filter((entry) => entry.mobile === mobile);
-  const last = mine.at(-1) ?? mine[0];
+  const normalised = mobile.startsWith('0') ? mobile : `0${mobile}`;
+  const mine = entries.filter((entry) => entry.mobile === normalised).sort((a, b) => b.id - a.id);
+  const last = mine[0];
   if (!last) throw new Error(`no code was sent to ${mobile}`);
   return last.code;
 }
@@ -27,4 +29,24 @@ export async function signIn(request: APIRequestContext, mobile: string): Promis
   const token = body.data?.token;
   if (verify.status() !== 200 || !token) throw new Error(`verify answered ${verify.status()}`);
   return token;
+}
+
+/** Puts a sign-in token where the app keeps it, as the app itself would after a code check. */
+export async function storeToken(page: import('@playwright/test').Page, token: string): Promise<void> {
+  await page.evaluate(async (value) => {
+    await new Promise<void>((resolve, reject) => {
+      const open = indexedDB.open('patient-preferences');
+      open.onupgradeneeded = () => open.result.createObjectStore('keyval');
+      open.onerror = () => reject(open.error);
+      open.onsuccess = () => {
+        const tx = open.result.transaction('keyval', 'readwrite');
+        tx.objectStore('keyval').put(value, 'full-token');
+        tx.oncomplete = () => {
+          open.result.close();
+          resolve();
+        };
+        tx.onerror = () => reject(tx.error);
+      };
+    });
+  }, token);
 }

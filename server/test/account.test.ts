@@ -156,6 +156,10 @@ describe('account endpoints', () => {
       const served = await fetch(`${server.baseUrl}${avatar}`);
       expect(served.status).toBe(200);
       expect(Buffer.from(await served.arrayBuffer()).toString('base64')).toBe(png);
+
+      const replaced = await server.api('POST', 'user/updateAvatar', { token, fields: { file: png } });
+      expect(dataOf(replaced.body).avatar).not.toBe(avatar);
+      expect((await fetch(`${server.baseUrl}${avatar}`)).status).toBe(404);
     });
 
     it('accepts a data URL prefix', async () => {

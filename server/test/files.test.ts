@@ -1,5 +1,6 @@
 import fs from 'node:fs';
 import net from 'node:net';
+import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { detectPicture } from '../src/files/images';
@@ -130,14 +131,18 @@ describe('files, tiles and the safety net', () => {
 
 describe('the built client', () => {
   let server: TestServer;
+  let distDir: string;
   beforeAll(async () => {
-    const distDir = fs.mkdtempSync(path.join(fs.realpathSync('/tmp'), 'sandbox-dist-'));
+    distDir = fs.mkdtempSync(path.join(os.tmpdir(), 'sandbox-dist-'));
     fs.writeFileSync(path.join(distDir, 'index.html'), '<!doctype html><title>app</title>');
     fs.mkdirSync(path.join(distDir, 'assets'));
     fs.writeFileSync(path.join(distDir, 'assets', 'app.js'), 'console.log(1)');
     server = await startTestServer({ distDir });
   });
-  afterAll(() => server.close());
+  afterAll(async () => {
+    await server.close();
+    fs.rmSync(distDir, { recursive: true, force: true });
+  });
 
   it('is served at / with its files, and client routes fall back to index.html', async () => {
     expect(await (await fetch(`${server.baseUrl}/`)).text()).toContain('<title>app</title>');

@@ -58,3 +58,11 @@ export function resolveStoragePath(config: ServerConfig, relative: string): stri
   if (!file.startsWith(root + path.sep)) return null;
   return file;
 }
+
+/** Removes a file uploaded earlier under a folder (such as a replaced avatar); other paths are left alone. */
+export function removeStoredFile(config: ServerConfig, sitePath: string | null, folder: string): void {
+  const prefix = `/storage/${safeFolder(folder)}/`;
+  if (!sitePath?.startsWith(prefix)) return;
+  const file = resolveStoragePath(config, sitePath.slice('/storage/'.length));
+  if (file) fs.rmSync(file, { force: true });
+}

@@ -1,7 +1,7 @@
 import type { CommentRow } from '../catalogue/rows';
 import { commentJson, providerJson, serviceJson } from '../catalogue/serialize';
 import { sql } from '../db/statements';
-import { storePicture } from '../files/storage';
+import { removeStoredFile, storePicture } from '../files/storage';
 import { requireUser } from '../http/auth';
 import { HttpError, ok } from '../http/envelope';
 import { requiredText } from '../http/fields';
@@ -40,6 +40,7 @@ export const accountRoutes: RouteModule = (app, { db, config }) => {
       isoTime(new Date()),
       user.id,
     );
+    removeStoredFile(config, user.avatar, 'avatars');
     return ok(reply, userJson(db, findUser(db, user.id)!), 'تصویر پروفایل ذخیره شد');
   });
 

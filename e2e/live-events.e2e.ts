@@ -1,0 +1,98 @@
+import { expect, type Page, test } from '@playwright/test';
+import { signIn, storeToken } from './support/sandbox';
+
+// A provider changes one of the user's orders on the sandbox's console: the open app shows the event's
+// message and the refreshed order without a reload; while the app is hidden, a system notification.
+
+const mobile = '09120000001';
+
+interface ConsoleOrder {
+  id: number;
+  code: string;
+  state: number;
+  user_mobile: string | null;
+}
+
+async function waitingOrdersOfUser(page: Page): Promise<ConsoleOrder[]> {
+  const response = await page.request.get('/dev/console/orders?state=1');
+  const body = (await response.json()) as { data: ConsoleOrder[] };
+  return body.data.filter((order) => order.user_mobile === mobile && order.state === 1);
+}
+
+async function openSignedIn(page: Page): Promise<void> {
+  const token = await signIn(page.request, mobile.slice(1));
+  await page.goto('/');
+  await expect(page.getByTestId('main-screen')).toBeVisible();
+  await storeToken(page, token);
+  await page.reload();
+  await expect(page.getByTestId('fact-user')).toBeVisible();
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+}
+
+test.use({ permissions: ['notifications'] });
+
+test('a provider marking an order present shows the message and the refreshed order without a reload', async ({
+  page,
+}) => {
+  await openSignedIn(page);
+  const [order] = await waitingOrdersOfUser(page);
+  expect(order).toBeDefined();
+  const row = page.getByTestId(`order-${order.id}`);
+  await expect(row.getByTestId('order-state')).toHaveText('در انتظار');
+
+  let reloaded = false;
+  page.on('framenavigated', (frame) => {
+    if (frame === page.mainFrame()) reloaded = true;
+  });
+  const mark = await page.request.post(`/dev/console/orders/${order.id}/mark`, { form: { mark: 'present' } });
+  expect(mark.status()).toBe(200);
+
+  await expect(page.getByRole('status').getByText(order.code, { exact: false })).toBeVisible();
+  await expect(row.getByTestId('order-state')).toHaveText('حضور متخصص');
+  expect(reloaded).toBe(false);
+});
+
+test('while the app is hidden, a cancelled order raises one system notification', async ({ page }) => {
+  await openSignedIn(page);
+  const [order] = await waitingOrdersOfUser(page);
+  expect(order).toBeDefined();
+
+  // Headless Chromium keeps every page visible, even minimised or behind another tab, so the page is
+  // told it is hidden the way the browser tells it: the visibility state and its change event.
+  const setVisibility = (state: 'hidden' | 'visible') =>
+    page.evaluate((value) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => value });
+      Object.defineProperty(document, 'hidden', { configurable: true, get: () => value === 'hidden' });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+  const log: string[] = [];
+  page.on('console', (message) => log.push(message.text()));
+  await setVisibility('hidden');
+  await expect.poll(() => log.some((line) => line.includes('onStartBackgroundService'))).toBe(true);
+
+  const mark = await page.request.post(`/dev/console/orders/${order.id}/mark`, {
+    form: { mark: 'cancelled' },
+  });
+  expect(mark.status()).toBe(200);
+
+  const titles = () =>
+    page.evaluate(async () => {
+      const registration = await navigator.serviceWorker.ready;
+      const shown = await registration.getNotifications();
+      return shown.map((notification) => ({
+        title: notification.title,
+        actions: (notification as Notification & { actions?: Array<{ title: string }> }).actions?.map(
+          (action) => action.title,
+        ),
+      }));
+    });
+  await expect.poll(async () => (await titles()).length, { timeout: 15_000 }).toBe(1);
+  const [shown] = await titles();
+  expect(shown.title).toContain(order.code);
+  expect(shown.actions).toEqual(['بستن']);
+
+  await setVisibility('visible');
+  await expect.poll(() => log.includes('appResume')).toBe(true);
+});
