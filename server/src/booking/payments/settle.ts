@@ -144,42 +144,8 @@ export function payOrder(
     }
     const label =
       purpose === 'order' ? `پرداخت سفارش ${order.code}` : `پرداخت درخواست اضافه سفارش ${order.code}`;
-    if (method === PayMethod.online) {
-      if (amount < MIN_ONLINE_AMOUNT) throw new HttpError(422, paymentMessages.minOnline);
-      const pending = insertPendingPayment(db, { ...base, amount }, now);
-      return { orderId: order.id, payLink: payLink(pending.token) };
-    }
-    if (method === PayMethod.wallet) {
-      const balance = walletBalance(db, userId);
-      if (balance >= amount) {
-        const paymentId = insertPaidPayment(db, { ...base, amount }, now);
-        debitWallet(db, userId, amount, label, { orderId: order.id, paymentId }, now);
-        settleTarget(
-          db,
-          {
-            user_id: userId,
-            purpose,
-            order_id: order.id,
-            addition_id: base.additionId,
-            amount,
-            wallet_part: 0,
-          },
-          now,
-          notices,
-        );
-        return { orderId: order.id, payLink: null };
-      }
-      if (balance <= 0)
-        throw new HttpError(422, 'کیف پول شما خالی میباشد. لطفا از روش های دیگر برای پرداخت اقدام کنید.');
-      // The balance is used up and the rest is paid online, as long as that rest is worth a card payment.
-      const rest = amount - balance;
-      if (rest < MIN_ONLINE_AMOUNT) throw new HttpError(422, paymentMessages.walletShortfall);
-      const pending = insertPendingPayment(db, { ...base, amount: rest, walletPart: balance }, now);
-      return { orderId: order.id, payLink: payLink(pending.token) };
-    }
-    if (method === PayMethod.points) {
-      spendPoints(db, userId, amount);
-      insertPaidPayment(db, { ...base, amount }, now);
+    // Wallet and points settle the order or the extra request at once, without a pay page.
+    const settleNow = () =>
       settleTarget(
         db,
         {
@@ -193,6 +159,31 @@ export function payOrder(
         now,
         notices,
       );
+    if (method === PayMethod.online) {
+      if (amount < MIN_ONLINE_AMOUNT) throw new HttpError(422, paymentMessages.minOnline);
+      const pending = insertPendingPayment(db, { ...base, amount }, now);
+      return { orderId: order.id, payLink: payLink(pending.token) };
+    }
+    if (method === PayMethod.wallet) {
+      const balance = walletBalance(db, userId);
+      if (balance >= amount) {
+        const paymentId = insertPaidPayment(db, { ...base, amount }, now);
+        debitWallet(db, userId, amount, label, { orderId: order.id, paymentId }, now);
+        settleNow();
+        return { orderId: order.id, payLink: null };
+      }
+      if (balance <= 0)
+        throw new HttpError(422, 'کیف پول شما خالی میباشد. لطفا از روش های دیگر برای پرداخت اقدام کنید.');
+      // The balance is used up and the rest is paid online, as long as that rest is worth a card payment.
+      const rest = amount - balance;
+      if (rest < MIN_ONLINE_AMOUNT) throw new HttpError(422, paymentMessages.walletShortfall);
+      const pending = insertPendingPayment(db, { ...base, amount: rest, walletPart: balance }, now);
+      return { orderId: order.id, payLink: payLink(pending.token) };
+    }
+    if (method === PayMethod.points) {
+      spendPoints(db, userId, amount);
+      insertPaidPayment(db, { ...base, amount }, now);
+      settleNow();
       return { orderId: order.id, payLink: null };
     }
     throw new HttpError(422, paymentMessages.badMethod);
