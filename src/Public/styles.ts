@@ -34,7 +34,8 @@ export const shadowPrimary = `0 3px 8px 0 rgba(${primaryRgb}, 0.2)`;
 export const colors = {
   primary: primaryColor,
   darkText: '#474747',
-  greyText: '#7C7C7C',
+  // A shade darker than the reference grey #7C7C7C, so small grey text keeps a 4.5:1 contrast.
+  greyText: '#737373',
   lightGrey: '#D3D3D3',
   background: '#FCFCFC',
   red: '#F44336',

@@ -55,9 +55,9 @@ export const MainPlaceholder = observer(function MainPlaceholder() {
       {signedIn ? <MyOrdersSummary /> : null}
       <Btn
         text="سوالات متداول"
-        btnType={btnTypes.secondary}
+        btnType={btnTypes.primary}
         height={45}
-        fontType={fontTypes.bold16}
+        fontType={fontTypes.bold18}
         onTap={() =>
           showBottomModal(null, 500, <FaqList questions={questions} />, { title: 'سوالات متداول' })
         }
