@@ -292,4 +292,15 @@ describe('the sandbox broadcaster (Socket.IO 4 with allowEIO3)', () => {
 
     expect(await deliverUntilReceived(publish, client.received)).toEqual(sandboxPayload);
   });
+
+  it('stops receiving after the channel is left', async () => {
+    client = joinUserChannel(`http://127.0.0.1:${port}`);
+    await deliverUntilReceived(publish, client.received);
+    client.echo.leaveChannel(userChannel);
+    const count = client.received.length;
+    await sleep(300);
+    await publish();
+    await sleep(500);
+    expect(client.received).toHaveLength(count);
+  });
 });

@@ -78,6 +78,23 @@ describe('Nav stack', () => {
     expect(seen).toEqual(['page:/', 'page:/main', 'sheet:s', 'page:/main']);
   });
 
+  it('an observer that throws neither stops the others nor the navigation', () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const seen: string[] = [];
+    const stopFirst = Nav.onRouteChange(() => {
+      throw new Error('observer broke');
+    });
+    const stopSecond = Nav.onRouteChange((top) => seen.push(top?.name ?? top?.key ?? 'none'));
+    expect(() => Nav.offAllNamed('/main')).not.toThrow();
+    expect(() => Nav.to('x')).not.toThrow();
+    stopFirst();
+    stopSecond();
+    expect(seen).toEqual(['/main', 'x']);
+    expect(names()).toEqual(['page:/main', 'page:x']);
+    expect(log).toHaveBeenCalledWith('routeObserverError>>>observer broke');
+    log.mockRestore();
+  });
+
   it('rejects a route name that is not in the route table', () => {
     expect(() => Nav.toNamed('/nowhere')).toThrow('unknown route /nowhere');
   });

@@ -77,7 +77,14 @@ function changed(): void {
   const current = top();
   if (current?.id !== lastTopId) {
     lastTopId = current?.id;
-    for (const listener of [...listeners]) listener(current);
+    for (const listener of [...listeners]) {
+      // One observer's failure must neither stop the others nor break the navigation that caused it.
+      try {
+        listener(current);
+      } catch (error) {
+        console.log(`routeObserverError>>>${error instanceof Error ? error.message : String(error)}`);
+      }
+    }
   }
   history.sync();
 }

@@ -109,6 +109,8 @@ export interface NotificationsAdapter {
 }
 
 export interface BackgroundServiceOptions {
+  /** Whether configuring the service also starts it. */
+  autoStart: boolean;
   autoStartOnBoot: boolean;
   isForegroundMode: boolean;
   notificationChannelId: string;

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Nav } from '../Platform/navigator';
 import { NavigatorView } from './navigator-view';
 import { registerPage } from './registry';
@@ -12,6 +12,10 @@ function Counter({ label }: { label: string }) {
       {label} {count}
     </button>
   );
+}
+
+function Broken(): never {
+  throw new Error('a member the page expected is missing');
 }
 
 beforeEach(() => {
@@ -35,5 +39,23 @@ describe('NavigatorView', () => {
     act(() => Nav.back());
     const back = screen.getByRole('button', { name: 'first 1' });
     expect(back.closest('.page')?.hasAttribute('inert')).toBe(false);
+  });
+
+  it('shows a page that fails to draw as a notice, and back returns to the page under it', () => {
+    registerPage('broken', Broken);
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    render(<NavigatorView />);
+    act(() => Nav.offAllNamed('/main'));
+    act(() => Nav.off('counter', { label: 'first' }));
+    act(() => Nav.to('broken'));
+
+    expect(screen.getByRole('alert').textContent).toContain('نمایش این صفحه ممکن نشد.');
+    expect(log.mock.calls.some(([line]) => String(line).startsWith('renderError>>>a member'))).toBe(true);
+    fireEvent.click(screen.getByText('بازگشت'));
+    expect(screen.getByRole('button', { name: 'first 0' })).toBeTruthy();
+    expect(screen.queryByRole('alert')).toBeNull();
+    log.mockRestore();
+    error.mockRestore();
   });
 });

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Nav, type NavEntry } from '../Platform/navigator';
 import { OverlayHost } from './Components/Popups/sheet-host';
 import { pageComponent } from './registry';
+import { RenderGuard } from './render-guard';
 
 function PageContent({ entry }: { entry: NavEntry }) {
   const Component = pageComponent(entry.key);
@@ -34,7 +35,9 @@ export const NavigatorView = observer(function NavigatorView() {
             aria-hidden={isTop ? undefined : true}
             inert={!isTop || covered}
           >
-            <PageContent entry={entry} />
+            <RenderGuard canGoBack={pages.length > 1}>
+              <PageContent entry={entry} />
+            </RenderGuard>
           </div>
         );
       })}

@@ -57,7 +57,8 @@ export function answer(method: 'GET' | 'POST', path: string, ...replies: Reply[]
   server.use(
     handler(apiUrl(path), async ({ request }) => {
       const fields: Array<[string, string]> = [];
-      if ((request.headers.get('content-type') ?? '').startsWith('multipart/form-data')) {
+      // A request without a body names the multipart type without a boundary: there are no fields to read.
+      if ((request.headers.get('content-type') ?? '').includes('boundary=')) {
         const form = await request.formData();
         form.forEach((value, name) => {
           fields.push([name, String(value)]);

@@ -59,7 +59,8 @@ export function readAnswers(form: FormObject, questions: readonly QuestionRule[]
       if (value.length > 0) {
         const text = value.join('\n').trim();
         if (text.length > MAX_TEXT) throw new HttpError(422, `پاسخ نباید بیش از ${MAX_TEXT} نویسه باشد`);
-        answer.text = text;
+        // Blanks alone answer nothing: a required question stays unanswered.
+        answer.text = text === '' ? null : text;
       }
     } else if (question.type === 1) {
       const value = texts(entry.value).filter((v) => v.trim() !== '' && v !== 'null');

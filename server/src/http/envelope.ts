@@ -29,4 +29,5 @@ export const messages = {
   unsupported: 'نوع اطلاعات ارسالی پشتیبانی نمی شود',
   unauthorized: 'ابتدا وارد حساب کاربری خود شوید',
   loopbackOnly: 'این صفحه فقط برای توسعه و فقط از همین رایانه در دسترس است',
+  otherOrigin: 'درخواست از مبدأ دیگر پذیرفته نمیشود',
 } as const;

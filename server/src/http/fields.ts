@@ -1,3 +1,4 @@
+import { latinDigits } from '../util/digits';
 import { HttpError } from './envelope';
 import type { FormObject, FormValue } from './form';
 
@@ -14,8 +15,14 @@ function missing(label: string): HttpError {
   return new HttpError(422, `لطفا «${label}» را وارد کنید`);
 }
 
+/** The field's text with Persian and Arabic-Indic digits read as Latin ones, as typed on a Persian keyboard. */
+function numberText(form: FormObject, key: string, label: string): string | undefined {
+  const raw = scalar(form, key, label);
+  return raw === undefined ? undefined : latinDigits(raw).trim();
+}
+
 export function optionalInt(form: FormObject, key: string, label: string): number | null {
-  const raw = scalar(form, key, label)?.trim();
+  const raw = numberText(form, key, label);
   if (raw === undefined || raw === '' || raw === 'null') return null;
   if (!/^-?\d{1,15}$/.test(raw)) throw new HttpError(422, `«${label}» باید عدد صحیح باشد`);
   return Number(raw);
@@ -53,7 +60,7 @@ export function requiredText(
 }
 
 export function optionalDecimal(form: FormObject, key: string, label: string): number | null {
-  const raw = scalar(form, key, label)?.trim();
+  const raw = numberText(form, key, label);
   if (raw === undefined || raw === '' || raw === 'null') return null;
   if (!/^-?\d+(\.\d+)?$/.test(raw)) throw new HttpError(422, `«${label}» باید عدد باشد`);
   return Number(raw);

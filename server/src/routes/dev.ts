@@ -1,6 +1,6 @@
 import { resetDatabase } from '../db/reset';
 import { ok } from '../http/envelope';
-import { requireLoopback } from '../http/loopback';
+import { requireDevCaller } from '../http/loopback';
 import type { RouteModule } from './types';
 
 interface OutboxRow {
@@ -38,7 +38,7 @@ export const devRoutes: RouteModule = (app, { db, config }) => {
   const recent = () => db.prepare('SELECT * FROM outbox ORDER BY id DESC LIMIT 100').all() as OutboxRow[];
 
   app.get('/dev/outbox', async (request, reply) => {
-    requireLoopback(request);
+    requireDevCaller(request);
     return reply
       .header('cache-control', 'no-store')
       .type('text/html; charset=utf-8')
@@ -46,7 +46,7 @@ export const devRoutes: RouteModule = (app, { db, config }) => {
   });
 
   app.get('/dev/outbox.json', async (request, reply) => {
-    requireLoopback(request);
+    requireDevCaller(request);
     reply.header('cache-control', 'no-store');
     return ok(
       reply,
@@ -62,7 +62,7 @@ export const devRoutes: RouteModule = (app, { db, config }) => {
   });
 
   app.post('/dev/reset', async (request, reply) => {
-    requireLoopback(request);
+    requireDevCaller(request);
     resetDatabase(db, config);
     return ok(reply, null, 'داده های نمونه از نو ساخته شد (ابزار توسعه)');
   });

@@ -82,6 +82,15 @@ export function readProfile(
   return changes;
 }
 
+/** A new province without a city drops a stored city of another province, so the two never disagree. */
+function withCityOfProvince(db: Database, userId: number, changes: ProfileChanges): ProfileChanges {
+  if (changes.province_id === undefined || changes.city_id !== undefined) return changes;
+  const stored = db
+    .prepare('SELECT c.province_id FROM users u JOIN cities c ON c.id = u.city_id WHERE u.id = ?')
+    .get(userId) as { province_id: number } | undefined;
+  return stored && stored.province_id !== changes.province_id ? { ...changes, city_id: null } : changes;
+}
+
 const columns = new Set<keyof ProfileChanges>([
   'fname',
   'lname',
@@ -97,7 +106,9 @@ const columns = new Set<keyof ProfileChanges>([
 
 /** Writes profile changes to a user row; column names come from the fixed list above, values are bound. */
 export function applyProfile(db: Database, userId: number, changes: ProfileChanges, updatedAt: string): void {
-  const entries = Object.entries(changes).filter(([key]) => columns.has(key as keyof ProfileChanges));
+  const entries = Object.entries(withCityOfProvince(db, userId, changes)).filter(([key]) =>
+    columns.has(key as keyof ProfileChanges),
+  );
   const assignments = [...entries.map(([key]) => `${key} = ?`), 'updated_at = ?'];
   db.prepare(`UPDATE users SET ${assignments.join(', ')} WHERE id = ?`).run(
     ...entries.map(([, value]) => value),

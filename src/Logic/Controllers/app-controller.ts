@@ -79,7 +79,9 @@ export class AppController {
 
   /** Whole toman in Latin digits grouped in threes (12500 → "12,500"); callers add the currency word. */
   static priceFormat(amount: number): string {
-    return priceFormatter.format(Math.trunc(amount));
+    // A sum such as 0 * -1 is negative zero, which the formatter would print as "-0".
+    const whole = Math.trunc(amount) || 0;
+    return priceFormatter.format(whole);
   }
 
   private static loadingText(): string {

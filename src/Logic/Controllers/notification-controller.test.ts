@@ -392,3 +392,71 @@ describe('the background context', () => {
     expect(service.log).toEqual(['foreground', 'background', 'stopped']);
   });
 });
+
+describe('log lines', () => {
+  function captureLog() {
+    const lines: string[] = [];
+    vi.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => {
+      lines.push(parts.map(String).join(' '));
+    });
+    return lines;
+  }
+
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  it('writes the start-up lines in order and never the notification token', async () => {
+    const lines = captureLog();
+    await started();
+    await vi.waitFor(() => expect(sockets.made[0]?.socket.handlerCount('UserEvent')).toBe(1));
+    const quoted = ['onInitNotif', 'init socket', 'initBackgroundService'];
+    expect(lines.filter((line) => quoted.includes(line))).toEqual(quoted);
+    expect(lines.filter((line) => line.includes('abc123'))).toEqual([]);
+  });
+
+  it.each([
+    ['resumed', ['appResume']],
+    ['inactive', ['appInactive']],
+    ['paused', ['appPause']],
+    ['detached', ['appDeatached']],
+    ['hidden', []],
+  ] as const)('a change to %s writes %j', async (state, expected) => {
+    await started();
+    const lines = captureLog();
+    lifecycle.change(state);
+    await Promise.resolve();
+    expect(lines).toEqual(expected);
+  });
+});
+
+describe('start-up on Android 13 with the permission granted', () => {
+  it('asks once and then joins the channel and configures the background service', async () => {
+    usePlatform({ sdk: 34, permission: 'granted' });
+    await started();
+    expect(notifications.requests).toEqual(['request']);
+    await vi.waitFor(() => expect(sockets.made).toHaveLength(1));
+    expect(background.configured).toHaveLength(1);
+  });
+});
+
+describe('failures of the background service facility', () => {
+  it('are logged and do not escape start-up or a lifecycle change', async () => {
+    const lines: string[] = [];
+    vi.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => {
+      lines.push(parts.map(String).join(' '));
+    });
+    setPlatform({
+      background: {
+        ...background,
+        isRunning: () => Promise.reject(new Error('service facility gone')),
+        start: () => Promise.reject(new Error('cannot start')),
+      },
+    });
+    NotificationController.register();
+    await vi.waitFor(() => expect(lines).toContain('notificationError>>>service facility gone'));
+    lifecycle.change('paused');
+    await vi.waitFor(() => expect(lines).toContain('notificationError>>>cannot start'));
+    vi.restoreAllMocks();
+  });
+});

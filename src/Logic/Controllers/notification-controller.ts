@@ -16,6 +16,10 @@ import { userEventRefreshes } from './notification/user-event-refreshes';
 import { initSocket } from './notification/user-socket';
 import { Get } from './registry';
 
+function logNotificationError(error: unknown): void {
+  console.log(`notificationError>>>${error instanceof Error ? error.message : String(error)}`);
+}
+
 /** Keeps the signed-in user on the broadcasting server and turns its events into fresh data and messages. */
 export class NotificationController {
   private started = false;
@@ -33,7 +37,7 @@ export class NotificationController {
       made = true;
       return new NotificationController();
     });
-    if (made) void controller.onInit();
+    if (made) controller.onInit().catch(logNotificationError);
     return controller;
   }
 
@@ -97,7 +101,8 @@ export class NotificationController {
     const { log, action } = lifecycleActions[state];
     if (log !== null) console.log(log);
     if (action === 'stopService') NotificationController.backgroundService.send('stopService');
-    else if (action === 'startService') void NotificationController.backgroundService.start();
+    else if (action === 'startService')
+      NotificationController.backgroundService.start().catch(logNotificationError);
   }
 
   private appEventContext(): UserEventContext {

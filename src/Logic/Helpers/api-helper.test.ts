@@ -27,7 +27,7 @@ function capture(status = 200, body: Record<string, string | object> = { data: {
   server.use(
     http.all(`${base}/*`, async ({ request }) => {
       const fields: [string, string][] = [];
-      if (request.method !== 'GET') {
+      if ((request.headers.get('content-type') ?? '').includes('boundary=')) {
         const form = await request.formData();
         form.forEach((value, name) => {
           fields.push([name, String(value)]);
@@ -96,7 +96,17 @@ describe('request', () => {
     });
     expect(seen[0].method).toBe('GET');
     expect(seen[0].url.search).toBe('?order_id=7&tags=1&tags=2');
-    expect(seen[0].headers.get('content-type')).toBeNull();
+    expect(seen[0].fields).toEqual([]);
+    expect(seen[0].headers.get('content-type')).toBe('multipart/form-data');
+  });
+
+  it('a request without a body still names the multipart content type, without a boundary', async () => {
+    const seen = capture();
+    await ApiHelper.request(requestTypes.post, `${base}/user/logout`);
+    expect(seen[0].method).toBe('POST');
+    expect(seen[0].fields).toEqual([]);
+    expect(seen[0].headers.get('content-type')).toBe('multipart/form-data');
+    expect(seen[0].headers.get('access-control-allow-origin')).toBe('true');
   });
 
   it('sends no authorization header without a stored token', async () => {
@@ -209,6 +219,8 @@ describe('responseHandler', () => {
     ['422 with popupError false shows nothing', ok({ message: 'x' }, 422), { popupError: false }, []],
     ['500 with an HTML body shows nothing', ok('<html>boom</html>', 500), {}, []],
     ['a null message shows nothing', ok({ message: null }, 400), {}, []],
+    ['a body that is a list, not an object, shows nothing', ok([{ message: 'x' }], 400), {}, []],
+    ['a 404 without a message shows nothing', ok({ data: null }, 404), {}, []],
     [
       'a message that is not text shows its text form',
       ok({ message: { a: 1 } }, 400),

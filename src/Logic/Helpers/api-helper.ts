@@ -94,11 +94,14 @@ export class ApiHelper {
 
       const isGet = type === requestTypes.get;
       const target = isGet && body ? withQuery(url, body) : url;
+      const form = !isGet && body ? formData(body) : undefined;
+      // With a form, fetch writes the content type itself, boundary included; without one there is no
+      // boundary to give, and the bare type still travels.
+      if (form === undefined) headers.set('content-type', 'multipart/form-data');
       const response = await fetch(target, {
         method: methods[type],
         headers,
-        // FormData makes fetch send multipart/form-data with its own boundary.
-        body: !isGet && body ? formData(body) : undefined,
+        body: form,
         signal: controller.signal,
         credentials: 'omit',
         cache: 'no-store',

@@ -34,9 +34,10 @@ export function encodeForm(body: Record<string, unknown>): FormField[] {
   return out;
 }
 
-const hidden = /token/i;
+// Secrets never reach the console: sign-in tokens and the one-time code sent to the user's phone.
+const hidden = /token|verify_code/i;
 
-/** Text form of a value for the console: maps as {key: value}, lists as [a, b]; token members are masked. */
+/** Text form of a value for the console: maps as {key: value}, lists as [a, b]; secret members are masked. */
 export function textForm(value: unknown): string {
   if (value === null || value === undefined) return 'null';
   if (Array.isArray(value)) return `[${value.map(textForm).join(', ')}]`;

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { MainController } from '../Controllers/mian-controller';
 import { ServiceController } from '../Controllers/service-controller';
 import { City } from './city';
 import { Comment } from './comment';
@@ -88,6 +89,8 @@ describe('Comment', () => {
     );
     expect(comment.provider?.id).toBe(21);
     expect(ServiceController.services.has(15)).toBe(true);
+    // The commented provider itself is not one of the app-wide providers.
+    expect(MainController.doctors.size).toBe(0);
     const json = comment.toJson();
     expect(Object.keys(json).at(-1)).toBe('provider');
     expect(json.provider).toEqual(comment.provider?.toJson());

@@ -116,6 +116,19 @@ describe('Order.fromJson', () => {
     expect(Order.fromJson(orderJson({ provider: providerJson() })).provider?.id).toBe(21);
   });
 
+  it.each([
+    ['provider', { provider: providerJson({ id: 21, services: [serviceJson({ id: 15 })] }) }],
+    [
+      'accepted provider',
+      { accepted_provider: providerJson({ id: 22, services: [serviceJson({ id: 15 })] }) },
+    ],
+  ])("keeps its %s to itself: only the provider's own services reach the app-wide maps", (_, overrides) => {
+    const order = Order.fromJson(orderJson({ service: undefined, ...overrides }));
+    expect(order.provider).not.toBeNull();
+    expect(MainController.doctors.size).toBe(0);
+    expect([...ServiceController.services.keys()]).toEqual([15]);
+  });
+
   it('reads the patient as a user and the additions in order', () => {
     const order = Order.fromJson(
       orderJson({

@@ -79,6 +79,28 @@ describe('the background service on the web', () => {
     expect(FakeWorker.made[0].posted).toEqual([{ command: 'setAsForeground' }]);
   });
 
+  it('starts nothing when configured with the app settings, and starts at once when asked to', async () => {
+    const background = await freshAdapter();
+    await background.configure(backgroundServiceOptions);
+    expect(FakeWorker.made).toEqual([]);
+    expect(await background.isRunning()).toBe(false);
+    await background.configure({ ...backgroundServiceOptions, autoStart: true });
+    expect(FakeWorker.made).toHaveLength(1);
+  });
+
+  it('ends a worker that failed and runs a fresh one on the next start', async () => {
+    const background = await freshAdapter();
+    await background.configure(backgroundServiceOptions);
+    await background.start();
+    const failed = FakeWorker.made[0];
+    failed.dispatchEvent(new ErrorEvent('error', { message: 'boom' }));
+    expect(failed.terminated).toBe(true);
+    expect(await background.isRunning()).toBe(false);
+    await background.start();
+    expect(FakeWorker.made).toHaveLength(2);
+    expect(FakeWorker.made[1].terminated).toBe(false);
+  });
+
   it('forgets a worker that stopped by itself', async () => {
     const background = await freshAdapter();
     await background.configure(backgroundServiceOptions);

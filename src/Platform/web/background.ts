@@ -20,6 +20,8 @@ function spawnWorker(): Worker {
   });
   made.addEventListener('error', (event) => {
     console.log(`backgroundError>>>${event.message}`);
+    // A worker that threw may still hold its socket: end it, or a later start would run two of them.
+    made.terminate();
     if (worker === made) worker = null;
   });
   return made;
@@ -34,6 +36,7 @@ function end(running: Worker): void {
 export const webBackground: BackgroundAdapter = {
   async configure(settings) {
     options = { ...settings };
+    if (settings.autoStart) await webBackground.start();
   },
   async isRunning() {
     return worker !== null;

@@ -16,16 +16,18 @@ function idbStore(): UseStore | null {
 }
 
 // Browsers that refuse IndexedDB (some private modes) keep the values for the life of the page instead,
-// so a sign-in still works until the page is closed.
+// so a sign-in still works until the page is closed. A value whose write the database refused is kept in
+// the fallback and wins over the older one in the database until a later write succeeds.
 export const webPreferences: PreferencesAdapter = {
   async get(key) {
     const db = idbStore();
-    if (!db) return fallback.get(key);
+    const kept = await fallback.get(key);
+    if (!db || kept !== null) return kept;
     try {
       const value: unknown = await get(key, db);
       return typeof value === 'string' ? value : null;
     } catch {
-      return fallback.get(key);
+      return null;
     }
   },
   async set(key, value) {
@@ -33,16 +35,17 @@ export const webPreferences: PreferencesAdapter = {
     if (!db) return fallback.set(key, value);
     try {
       await set(key, value, db);
+      await fallback.remove(key);
     } catch {
       await fallback.set(key, value);
     }
   },
   async remove(key) {
     const db = idbStore();
-    if (!db) return fallback.remove(key);
+    await fallback.remove(key);
+    if (!db) return true;
     try {
       await del(key, db);
-      await fallback.remove(key);
       return true;
     } catch {
       return false;

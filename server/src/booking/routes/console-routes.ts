@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { sql } from '../../db/statements';
 import { HttpError, ok } from '../../http/envelope';
 import { optionalInt, optionalText, requiredInt, requiredText } from '../../http/fields';
-import { requireLoopback } from '../../http/loopback';
+import { requireDevCaller } from '../../http/loopback';
 import { answerDocument, sendOffer, setPaymentStatus } from '../console/console-actions';
 import { consolePage } from '../console/console-page';
 import type { BookingDeps } from '../deps';
@@ -14,22 +14,9 @@ import { markByProvider, type ProviderMark } from '../orders/transitions';
 
 const marks: ProviderMark[] = ['present', 'visited', 'cancelled'];
 
-/**
- * Loopback callers only, and no cross-site page may drive it: a request announcing another origin is
- * refused, so a web page open in the developer's browser cannot move orders.
- */
+/** Loopback callers only, and no web page open in the developer's browser may drive it. */
 function guard(request: FastifyRequest): void {
-  requireLoopback(request);
-  const origin = request.headers.origin;
-  if (origin !== undefined) {
-    let sameHost = false;
-    try {
-      sameHost = new URL(origin).host === request.headers.host;
-    } catch {
-      sameHost = false;
-    }
-    if (!sameHost) throw new HttpError(403, 'درخواست از مبدأ دیگر پذیرفته نمیشود');
-  }
+  requireDevCaller(request);
 }
 
 type IdParams = { Params: { id: string } };

@@ -15,6 +15,7 @@ import { cancelByPatient, cancelTerms, confirmByPatient } from '../orders/transi
 import { MIN_ONLINE_AMOUNT } from '../payments/payment-rows';
 
 const MAX_PAGE_SIZE = 50;
+const MAX_ADDITION_AMOUNT = 100_000_000;
 
 const orderMessages = {
   badState: 'وضعیت درخواست شده معتبر نیست',
@@ -23,7 +24,7 @@ const orderMessages = {
   score: 'امتیاز باید عددی بین 0 تا 5 باشد',
   delay: 'زمان انتظار انتخاب شده معتبر نیست',
   additionState: 'برای این سفارش امکان ثبت درخواست اضافه وجود ندارد',
-  additionAmount: `مبلغ درخواست باید دست کم ${MIN_ONLINE_AMOUNT.toLocaleString('en-US')} تومان باشد`,
+  additionAmount: `مبلغ درخواست باید بین ${MIN_ONLINE_AMOUNT.toLocaleString('en-US')} و ${MAX_ADDITION_AMOUNT.toLocaleString('en-US')} تومان باشد`,
   callState: 'تماس با متخصص پس از اعلام حضور متخصص امکان پذیر است',
   privateLine: 'برای این سفارش تماس از طریق خط امن فعال نیست',
 } as const;
@@ -110,7 +111,7 @@ export function registerOrderRoutes(app: FastifyInstance, deps: BookingDeps): vo
     }
     const description = requiredText(request.form, 'description', 'موضوع درخواست', { max: 500 });
     const amount = requiredInt(request.form, 'amount', 'مبلغ');
-    if (amount < MIN_ONLINE_AMOUNT || amount > 100_000_000)
+    if (amount < MIN_ONLINE_AMOUNT || amount > MAX_ADDITION_AMOUNT)
       throw new HttpError(422, orderMessages.additionAmount);
     const result = sql(
       db,

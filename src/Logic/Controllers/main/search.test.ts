@@ -11,7 +11,7 @@ import {
   snackMessages,
   withCatalogueBackend,
 } from '../../../test/catalogue-backend';
-import { category, provider } from '../../../test/fixtures/catalogue';
+import { category, mainInfo, provider } from '../../../test/fixtures/catalogue';
 import { badDataMessage, serverError } from '../../Helpers/messages';
 import { AppController } from '../app-controller';
 import { MainController } from '../mian-controller';
@@ -92,6 +92,23 @@ describe('mainSearch paging', () => {
       ['page', '2'],
       ['page', '3'],
     ]);
+  });
+
+  it('stores a found category in place of the known one, which keeps its sub-specialities', async () => {
+    answer('GET', 'setting/getMainInfo', ok(mainInfo()));
+    await MainController.getMainInfo();
+    answer(
+      'POST',
+      'category/search',
+      ok([category(10, { title: 'قلب و عروق', has_sub: true }), category(40)]),
+    );
+
+    await MainController.mainSearch();
+
+    const found = MainController.specialities.get(10);
+    expect(found?.title).toBe('قلب و عروق');
+    expect(found?.subCategoryIds).toEqual([12, 11]);
+    expect(MainController.specialities.get(40)?.subCategoryIds).toEqual([]);
   });
 
   it('empties the list when the first page comes back empty', async () => {

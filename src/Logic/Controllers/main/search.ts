@@ -33,6 +33,19 @@ function readPage(kind: SearchKind, data: unknown): Array<WithId<Category> | Wit
   );
 }
 
+/**
+ * A found category replaces the stored one, but keeps its children: only the start data builds the tree,
+ * and a search answer carries none, so a category found by a search would otherwise open with no
+ * sub-specialities.
+ */
+function storeFoundCategory(category: WithId<Category>): void {
+  const known = MainController.specialities.get(category.id);
+  if (known !== undefined && category.subCategoryIds.length === 0) {
+    category.subCategoryIds = [...known.subCategoryIds];
+  }
+  MainController.specialities.set(category.id, category);
+}
+
 function applyPage(kind: SearchKind, found: Array<WithId<Category> | WithId<Provider>>): void {
   // The page counter at the moment of the answer decides, not the page that was sent.
   if (MainController.searchPagination[kind] === 1) setResultIds(kind, []);
@@ -42,7 +55,7 @@ function applyPage(kind: SearchKind, found: Array<WithId<Category> | WithId<Prov
   }
   const ids = resultIds(kind);
   for (const record of found) {
-    if (record instanceof Category) MainController.specialities.set(record.id, record);
+    if (record instanceof Category) storeFoundCategory(record);
     if (!ids.includes(record.id)) ids.push(record.id);
   }
   MainController.searchPagination[kind] += 1;

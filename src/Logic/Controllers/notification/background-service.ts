@@ -26,6 +26,7 @@ export interface BackgroundContextDeps extends Omit<UserSocketDeps, 'onEvent'> {
 // The service starts only when the app leaves the front (and at boot where the platform can); its entry
 // point is `onStartBackground`.
 export const backgroundServiceOptions: BackgroundServiceOptions = {
+  autoStart: false,
   autoStartOnBoot: true,
   isForegroundMode: false,
   notificationChannelId: 'alerts',

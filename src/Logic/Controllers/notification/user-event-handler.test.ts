@@ -157,6 +157,34 @@ describe('the event handler in the app', () => {
   });
 });
 
+describe('log lines of the event handler', () => {
+  it.each([
+    [
+      'a shown event',
+      event({ ...base, type: 'update_order', f_id: '7' }),
+      ['status>>>>1>>>alert0', 'listen alert'],
+    ],
+    [
+      'an event without the alert members',
+      event({ type: 'other', message: 'm', status: 'info' }),
+      ['status>>>>null>>>alertnull', 'listen alert'],
+    ],
+    ['a dropped order event', event({ ...base, type: 'cancel_order', f_id: 'x' }), ['status>>>>1>>>alert0']],
+  ])('%s', async (_label, data, expected) => {
+    const lines: string[] = [];
+    const spy = vi.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => {
+      lines.push(parts.map(String).join(' '));
+    });
+    try {
+      await handleUserEvent(data, appContext());
+    } finally {
+      spy.mockRestore();
+    }
+    const quoted = lines.filter((line) => line.startsWith('status>>>>') || line === 'listen alert');
+    expect(quoted).toEqual(expected);
+  });
+});
+
 describe('parseOrderId', () => {
   it.each([
     ['15', 15],

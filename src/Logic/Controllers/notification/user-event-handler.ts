@@ -1,5 +1,5 @@
 import { snackTypes } from '../../../Public/enums';
-import { SocketNotification } from '../../Models/socket-notification';
+import { SocketNotification } from '../../Models/notification';
 
 /** What a type of event refreshes. A returned promise is awaited before the message is shown. */
 export type Refresh =

@@ -20,10 +20,21 @@ export const userChannelPrefix = 'user-channel';
 // afresh, so the flag starts set in each.
 let socketInitPending = true;
 
-// The Socket.IO client is loaded on first use, after the first screen, and stays out of its bundle.
+type SocketClient = typeof import('socket.io-client-v2');
+
+// The Socket.IO client is loaded on first use, after the first screen, and stays out of its bundle; a
+// failed load is tried again by the next call.
+let socketClient: Promise<SocketClient> | null = null;
+
 async function loadSocket(url: string): Promise<UserSocket> {
-  const { default: io } = await import('socket.io-client-v2');
-  return io(url, { autoConnect: false, transports: ['websocket'] });
+  socketClient ??= import('socket.io-client-v2');
+  try {
+    const { default: io } = await socketClient;
+    return io(url, { autoConnect: false, transports: ['websocket'] });
+  } catch (error) {
+    socketClient = null;
+    throw error;
+  }
 }
 
 /** Joins the user's channel once per context and hands each UserEvent to `onEvent`. */

@@ -117,6 +117,25 @@ describe('patients', () => {
     expect([...controller.persons.keys()]).toEqual([3]);
   });
 
+  it('keeps the earlier list when a patient of the answer has no id', async () => {
+    signIn(7);
+    const controller = bookingController();
+    const earlier = new User();
+    controller.persons.set(3, earlier);
+    answer(
+      'GET',
+      'user/getPatients',
+      ok([
+        { id: 8, fname: 'مینا', sex: 0 },
+        { fname: 'بی‌شناسه', sex: 1 },
+      ]),
+    );
+    await controller.getPersons();
+    expect([...controller.persons.entries()]).toEqual([[3, earlier]]);
+    expect(snackTexts()).toHaveLength(1);
+    expect(AppController.loadingList).toEqual([]);
+  });
+
   it('adds a patient with its JSON form and lists it without choosing it', async () => {
     signIn(7);
     const controller = bookingController();

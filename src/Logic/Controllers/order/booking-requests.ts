@@ -68,9 +68,12 @@ export async function getPersons(c: OrderController): Promise<void> {
   await send(
     { loading: 'questions', type: requestTypes.get, path: 'user/getPatients', printResponse: true },
     (data) => {
-      const people = listOf(data, 'the patients').map((element) => User.fromJson(element));
+      const people = listOf(data, 'the patients').map((element) => {
+        const person = User.fromJson(element);
+        return { id: requireKey(person.id, 'User'), person };
+      });
       c.persons.clear();
-      for (const person of people) c.persons.set(requireKey(person.id, 'User'), person);
+      for (const { id, person } of people) c.persons.set(id, person);
       c.update();
     },
   );

@@ -1,6 +1,16 @@
 import type { Answer } from '../../Models/answer';
 
 /**
+ * The position an answer leads to: its target when that is another position of the list, else null.
+ * A target outside the list or at the answer itself counts as no target.
+ */
+export function targetOf(answers: readonly Answer[], from: number): number | null {
+  const target = answers[from]?.targetIndex ?? null;
+  if (target === null || target < 0 || target >= answers.length || target === from) return null;
+  return target;
+}
+
+/**
  * Sum of the answer prices on the path from the first question to the one at `current`, both included:
  * each answer leads to its target position when it has one, else to the next position. A walk that leaves
  * the list or comes back to a position it passed stops there, so a bad target cannot hang the wizard.
@@ -12,10 +22,9 @@ export function pathCost(answers: readonly Answer[], current: number): number {
   const seen = new Set<number>();
   while (position >= 0 && position < answers.length && !seen.has(position)) {
     seen.add(position);
-    const answer = answers[position];
-    cost += answer.price ?? 0;
+    cost += answers[position].price ?? 0;
     if (position === current) break;
-    position = answer.targetIndex ?? position + 1;
+    position = targetOf(answers, position) ?? position + 1;
   }
   return cost;
 }

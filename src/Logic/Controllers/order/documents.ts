@@ -1,4 +1,3 @@
-import { runInAction } from 'mobx';
 import { Nav } from '../../../Platform/navigator';
 import { requestTypes } from '../../../Public/enums';
 import { OrderDocument } from '../../Models/order-document';
@@ -7,11 +6,8 @@ import { requireKey } from '../../Models/parse';
 import type { FollowUpState } from './follow-up';
 import { listOf, send } from './send';
 
-/** Re-stores an order so that the screens watching the orders map redraw after its documents changed. */
-function touch(state: FollowUpState, orderId: number): void {
-  const order = state.myOrders.get(orderId);
-  if (order !== undefined) runInAction(() => state.myOrders.set(orderId, order));
-}
+// An order's documents are plain fields of the order, so setting them notifies no one: the documents page
+// redraws when its loading entry "orderDocuments" leaves the loading list, right after these steps ran.
 
 /** The documents of an order of the list, replacing the ones it had. */
 export async function getOrderDocuments(state: FollowUpState, orderId: number): Promise<void> {
@@ -30,7 +26,6 @@ export async function getOrderDocuments(state: FollowUpState, orderId: number): 
       order.documents = new Map(
         documents.map((document) => [requireKey(document.id, 'OrderDocument'), document]),
       );
-      touch(state, orderId);
     },
   );
 }
@@ -51,7 +46,6 @@ export async function addOrderDocumentFile(state: FollowUpState, file: OrderDocu
       const document = state.myOrders.get(file.orderId)?.documents.get(file.orderDocumentId);
       if (document === undefined) return;
       document.files.push(stored.file);
-      touch(state, file.orderId);
     },
   );
 }
@@ -77,7 +71,6 @@ export async function addOrderDocument(state: FollowUpState, document: OrderDocu
       const order = orderId == null ? undefined : state.myOrders.get(orderId);
       if (order !== undefined && orderId != null) {
         order.documents.set(documentId, stored);
-        touch(state, orderId);
       }
       for (const file of document.documentFiles) {
         file.orderDocumentId = documentId;

@@ -2,14 +2,17 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiUrl } from '../../../config';
 import { Nav, Page } from '../../../Platform/navigator';
 import { platform, setPlatform } from '../../../Platform/platform';
+import { badDataMessage } from '../../Helpers/messages';
 import { Addition } from '../../Models/addition';
 import { Order } from '../../Models/order';
 import { Provider } from '../../Models/provider';
 import { Rate } from '../../Models/rate';
 import { User } from '../../Models/user';
 import { AppController } from '../app-controller';
+import { MainController } from '../mian-controller';
 import { OrderController } from '../order-controller';
 import { installRouteRules } from '../route-rules';
+import { ServiceController } from '../service-controller';
 import { UserController } from '../user-controller';
 import { type CancelSheetProps, OrderSheet, type PaymentSheetProps } from './sheets';
 import {
@@ -90,6 +93,19 @@ describe('getMyOrders', () => {
     ]);
     expect(OrderController.tabPageinations.get(2)).toBe(2);
     expect(AppController.loadingList).toEqual([]);
+  });
+
+  it.each([
+    { name: 'an order without id', bad: { state: 1 } },
+    { name: 'an order of the wrong shape', bad: { id: 'x' } },
+  ])('reads a page whole: after $name nothing of it is stored, not even its services', async ({ bad }) => {
+    const withService = orderJson(1, 1, { service_id: 61, service: { id: 61, title: 'ویزیت' } });
+    answer('POST', 'order/myOrders', ok([withService, bad]));
+    await OrderController.getMyOrders(false, 1);
+    expect(OrderController.myOrders.size).toBe(0);
+    expect(ServiceController.services.has(61)).toBe(false);
+    expect(OrderController.tabPageinations.get(1)).toBe(1);
+    expect(snackTexts()).toEqual([badDataMessage]);
   });
 
   it('sends nothing while nobody is signed in', async () => {
@@ -173,6 +189,18 @@ describe('confirming and cancelling', () => {
     await vi.waitFor(() => expect(sentPaths()).toContain('GET /api/v1/user/getUser'));
   });
 
+  it('cancels once however often its button is tapped', async () => {
+    answer('POST', 'order/cancelRequest', ok(null));
+    answer('POST', 'order/cancelRegister', ok(orderJson(4, 4)));
+    await OrderController.cancelOrder(4);
+    const props = Nav.current()?.props as CancelSheetProps;
+    props.onConfirm();
+    props.onConfirm();
+    await vi.waitFor(() => expect(OrderController.myOrders.get(4)?.state).toBe(4));
+    await vi.waitFor(() => expect(AppController.loadingList).toEqual([]));
+    expect(sentPaths().filter((path) => path.endsWith('cancelRegister'))).toHaveLength(1);
+  });
+
   it('opens no sheet when the first step is refused, and cancels nothing when the sheet is closed', async () => {
     answer('POST', 'order/cancelRequest', refused('قابل لغو نیست'), ok(null));
     await OrderController.cancelOrder(4);
@@ -205,6 +233,25 @@ describe('paying', () => {
     answer('POST', 'payment/order', ok({ order: orderJson(4), pay_link: '/pay/4' }));
     await OrderController.paymentOrder(Order.fromJson(orderJson(4)), 0);
     expect(snackTexts()).toEqual(['صفحه پرداخت باز نشد. لطفا دوباره تلاش کنید']);
+  });
+
+  it.each([
+    {
+      name: 'a payment link that is not a path',
+      data: { order: orderJson(4, 1, { status_pay: 1 }), pay_link: 'https://elsewhere.example/pay' },
+    },
+    { name: 'a paid order without id', data: { order: { state: 1, status_pay: 1 } } },
+    { name: 'no order at all', data: { pay_link: '/pay/4' } },
+  ])('changes nothing and opens nothing after $name', async ({ data }) => {
+    const order = Order.fromJson(orderJson(4));
+    OrderController.myOrders.set(4, order);
+    answer('POST', 'payment/order', ok(data));
+    await OrderController.paymentOrder(order, 0);
+    expect(OrderController.myOrders.get(4)).toBe(order);
+    expect(OrderController.statusPay.get()).toBe(0);
+    expect(open).not.toHaveBeenCalled();
+    expect(snackTexts()).toEqual([badDataMessage]);
+    expect(AppController.loadingList).toEqual([]);
   });
 
   it('leaves the order unchanged when the payment is refused', async () => {
@@ -244,6 +291,30 @@ describe('paying', () => {
     ]);
     expect(requests[1].loading).toEqual(['paymentOrder', 'questions']);
     await vi.waitFor(() => expect(AppController.loadingList).toEqual([]));
+  });
+
+  it('opens no payment sheet for an extra request stored without id', async () => {
+    const addition = new Addition();
+    Object.assign(addition, { orderId: 4, description: 'آزمایش خون', amount: 50000 });
+    answer('POST', 'order/addition', ok({ order_id: 4, description: 'آزمایش خون', amount: 50000 }));
+    await OrderController.additionOrder(addition, Order.fromJson(orderJson(4, 2)));
+    expect(Nav.current()?.kind).toBe('page');
+    expect(snackTexts()).toEqual([badDataMessage]);
+    expect(AppController.loadingList).toEqual([]);
+  });
+
+  it('pays an extra request once however often its sheet button is tapped', async () => {
+    const order = Order.fromJson(orderJson(4, 2));
+    const addition = new Addition();
+    Object.assign(addition, { orderId: 4, description: 'آزمایش خون', amount: 50000 });
+    answer('POST', 'order/addition', ok({ id: 31, order_id: 4, description: 'آزمایش خون', amount: 50000 }));
+    answer('POST', 'payment/order', ok({ order: orderJson(4, 2) }));
+    await OrderController.additionOrder(addition, order);
+    const props = Nav.current()?.props as PaymentSheetProps;
+    props.onSubmit();
+    props.onSubmit();
+    await vi.waitFor(() => expect(AppController.loadingList).toEqual([]));
+    expect(sentPaths().filter((path) => path.endsWith('payment/order'))).toHaveLength(1);
   });
 });
 
@@ -315,6 +386,24 @@ describe('rating, calls and providers', () => {
     expect(fieldsOf('provider/getCvFiles')).toEqual([['id', String(provider.id)]]);
     expect([...provider.cvFiles.keys()]).toEqual([1, 2]);
     expect(provider.cvFiles.get(2)?.isVideo).toBe(1);
+  });
+
+  it('keeps the earlier offers and the providers map when an offer is bad', async () => {
+    OrderController.instance().order.id = 4;
+    const earlier = new Provider();
+    OrderController.orderProviders.set(1, earlier);
+    answer(
+      'POST',
+      'order/getProviders',
+      ok([
+        { provider: { id: 3, fname: 'نگار' }, price: '1000', description: '' },
+        { provider: { fname: 'بی‌شناسه' } },
+      ]),
+    );
+    await OrderController.getOrderProviders(4);
+    expect([...OrderController.orderProviders.entries()]).toEqual([[1, earlier]]);
+    expect(MainController.doctors.has(3)).toBe(false);
+    expect(snackTexts()).toEqual([badDataMessage]);
   });
 
   it('fetches the offers only for the order the controller holds', async () => {

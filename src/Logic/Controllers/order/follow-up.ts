@@ -9,11 +9,12 @@ import { Order } from '../../Models/order';
 import { isJsonObject, ParseError, readText, requireKey } from '../../Models/parse';
 import { Provider } from '../../Models/provider';
 import type { Rate } from '../../Models/rate';
+import { parseAnswer } from '../backend-call';
 import { MainController } from '../mian-controller';
 import type { OrderController, TabState } from '../order-controller';
 import { UserController } from '../user-controller';
 import { listOf, messageOf, send } from './send';
-import { type CancelSheetProps, closeSheet, OrderSheet } from './sheets';
+import { type CancelSheetProps, closeSheet, firstTapOnly, OrderSheet } from './sheets';
 
 /** Orders asked for per page of a reservation tab. */
 export const ordersPerPage = 10;
@@ -61,14 +62,19 @@ export async function getMyOrders(state: FollowUpState, reset: boolean, tab: Tab
       printResponse: true,
     },
     (data) => {
-      const list = listOf(data, 'the order list');
-      if (list.length === 0) {
+      // The whole page is read, ids included, before anything is stored: a bad order leaves the list, the
+      // page number and the catalogue maps as they were.
+      const orders = parseAnswer(data, (answer) =>
+        listOf(answer, 'the order list').map((element) => {
+          const order = parseOrder(element);
+          return { id: orderId(order), order };
+        }),
+      );
+      if (orders.length === 0) {
         state.tabPageinations.set(tab, 0);
         return;
       }
-      // Every order is read before any is stored: a bad one leaves the list and the page as they were.
-      const orders = list.map(parseOrder);
-      for (const order of orders) storeOrder(state, orderId(order), order);
+      for (const { id, order } of orders) storeOrder(state, id, order);
       state.tabPageinations.set(tab, page + 1);
     },
   );
@@ -133,10 +139,10 @@ export async function cancelOrder(state: FollowUpState, id: number): Promise<voi
     (data) => {
       const props: CancelSheetProps = {
         text: cancelDescription(data) ?? cancelConfirmQuestion,
-        onConfirm: () => {
+        onConfirm: firstTapOnly(() => {
           closeSheet(OrderSheet.cancel);
           void registerCancel(state, id);
-        },
+        }),
       };
       Nav.sheet(OrderSheet.cancel, { height: 300, title: cancelSheetTitle }, props);
     },
@@ -227,10 +233,14 @@ export async function getOrderProviders(
       body: { order_id: id },
     },
     (data) => {
-      const providers = listOf(data, 'the offers').map(offeredProvider);
+      const offers = parseAnswer(data, (answer) =>
+        listOf(answer, 'the offers').map((element) => {
+          const provider = offeredProvider(element);
+          return { id: requireKey(provider.id, 'Provider'), provider };
+        }),
+      );
       state.orderProviders.clear();
-      for (const provider of providers)
-        state.orderProviders.set(requireKey(provider.id, 'Provider'), provider);
+      for (const { id, provider } of offers) state.orderProviders.set(id, provider);
     },
   );
 }

@@ -2,7 +2,7 @@ import { Nav } from '../../../Platform/navigator';
 import type { OrderController } from '../order-controller';
 import { serviceOf } from './catalogue';
 import { amountToPay } from './cost';
-import { closeSheet, OrderSheet, type PaymentSheetProps } from './sheets';
+import { closeSheet, firstTapOnly, OrderSheet, type PaymentSheetProps } from './sheets';
 
 /** Payment types for which the patient chooses the method before the order is stored. */
 export const isChosenPayType = (typePay: number | null | undefined): boolean =>
@@ -31,10 +31,11 @@ export async function choosePayment(c: OrderController): Promise<void> {
       console.log(`order.typePay>>${typePay}`);
       c.update();
     },
-    onSubmit: () => {
+    // One order per sheet: a double tap must not store it twice.
+    onSubmit: firstTapOnly(() => {
       closeSheet(OrderSheet.paymentChoice);
       void c.createOrder();
-    },
+    }),
   };
   Nav.sheet(OrderSheet.paymentChoice, { height: 550 }, props);
 }

@@ -9,9 +9,10 @@ import { Addition } from '../../Models/addition';
 import { Order } from '../../Models/order';
 import { isJsonObject, ParseError, readText, requireKey } from '../../Models/parse';
 import { AppController } from '../app-controller';
+import { parseAnswer } from '../backend-call';
 import type { FollowUpState } from './follow-up';
 import { send } from './send';
-import { closeSheet, OrderSheet, type PaymentSheetProps } from './sheets';
+import { closeSheet, firstTapOnly, OrderSheet, type PaymentSheetProps } from './sheets';
 
 /**
  * Pays an order (`additionId` 0) or one of its extra requests with the order's payment method. The
@@ -27,12 +28,17 @@ export async function paymentOrder(state: FollowUpState, order: Order, additionI
       printResponse: true,
     },
     async (data) => {
-      if (!isJsonObject(data)) throw new ParseError('the payment answer should be an object');
-      const paid = Order.fromJson(data.order);
-      const payLink = readText(data, 'pay_link');
+      const { paid, id, payLink } = parseAnswer(data, (answer) => {
+        if (!isJsonObject(answer)) throw new ParseError('the payment answer should be an object');
+        const order = Order.fromJson(answer.order);
+        const link = readText(answer, 'pay_link');
+        // The page lives on the backend: its path is joined to the backend's address, so it must be a path.
+        if (link !== null && !link.startsWith('/')) throw new ParseError('"pay_link" should be a path');
+        return { paid: order, id: requireKey(order.id, 'Order'), payLink: link };
+      });
       runInAction(() => {
         state.statusPay.set(paid.statusPay ?? 0);
-        state.myOrders.set(requireKey(paid.id, 'Order'), paid);
+        state.myOrders.set(id, paid);
       });
       if (payLink === null) return;
       const opened = await platform.urlLauncher.open(`${backendUrl}${payLink}`);
@@ -56,15 +62,17 @@ export async function additionOrder(state: FollowUpState, addition: Addition, or
     },
     (data) => {
       const stored = Addition.fromJson(data);
+      // Paying with no addition id would pay the order itself.
+      const additionId = requireKey(stored.id, 'Addition');
       const props: PaymentSheetProps = {
         amount: stored.amount ?? addition.amount ?? 0,
         typePay: order.typePay,
         onChanged: (typePay) => {
           order.typePay = typePay;
         },
-        onSubmit: () => {
-          void payAddition(state, order, stored.id ?? 0);
-        },
+        onSubmit: firstTapOnly(() => {
+          void payAddition(state, order, additionId);
+        }),
       };
       Nav.sheet(OrderSheet.additionPayment, { height: 550 }, props);
     },

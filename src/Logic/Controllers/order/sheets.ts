@@ -34,3 +34,13 @@ export function closeSheet(key: OrderSheetKey): void {
   const top = Nav.current();
   if (top?.kind === 'sheet' && top.key === key) Nav.back();
 }
+
+/** A sheet button's action that runs on the first tap only: a second tap before the sheet is gone does nothing. */
+export function firstTapOnly(action: () => void): () => void {
+  let tapped = false;
+  return () => {
+    if (tapped) return;
+    tapped = true;
+    action();
+  };
+}

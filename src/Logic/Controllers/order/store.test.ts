@@ -106,6 +106,19 @@ describe('the payment choice', () => {
     expect(open).not.toHaveBeenCalled();
   });
 
+  it('stores the order once however often the sheet button is tapped', async () => {
+    const controller = await atReview();
+    answer('POST', 'order/store', ok(storedOrder));
+    answer('POST', 'payment/order', ok({ order: storedOrder }));
+    await controller.changeStep();
+    const props = sheetProps();
+    props.onSubmit();
+    props.onSubmit();
+    await vi.waitFor(() => expect(controller.step).toBe(6));
+    await vi.waitFor(() => expect(AppController.loadingList).toEqual([]));
+    expect(sentPaths().filter((path) => path.endsWith('order/store'))).toHaveLength(1);
+  });
+
   it('leaves the wizard at the review step when the sheet is closed otherwise', async () => {
     const controller = await atReview();
     await controller.changeStep();
@@ -226,6 +239,11 @@ describe('createOrder', () => {
   it.each([
     { name: 'a refusal', reply: refused('این زمان پر شده است'), message: 'این زمان پر شده است' },
     { name: 'a stored order of the wrong shape', reply: ok({ id: 'x' }), message: expect.any(String) },
+    {
+      name: 'a stored order without id',
+      reply: ok({ code: 'A-77', status_pay: 0 }),
+      message: expect.any(String),
+    },
   ])('after $name stays at the review step and clears "questions"', async ({ reply, message }) => {
     const controller = await atReview();
     answer('POST', 'order/store', reply);

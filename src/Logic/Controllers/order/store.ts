@@ -1,6 +1,7 @@
 import { runInAction } from 'mobx';
 import { requestTypes } from '../../../Public/enums';
 import { Order } from '../../Models/order';
+import { requireKey } from '../../Models/parse';
 import type { OrderController } from '../order-controller';
 import { UserController } from '../user-controller';
 import type { FollowUpState } from './follow-up';
@@ -32,6 +33,8 @@ export async function createOrder(c: OrderController, state: FollowUpState): Pro
     },
     async (data) => {
       const stored = Order.fromJson(data);
+      // Without its id the stored order could be neither paid nor found again.
+      requireKey(stored.id, 'Order');
       copyStored(c.order, stored);
       runInAction(() => state.statusPay.set(stored.statusPay ?? 0));
       c.step = 6;

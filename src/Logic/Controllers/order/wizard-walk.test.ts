@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Nav, Page } from '../../../Platform/navigator';
 import type { OrderController } from '../order-controller';
-import { answer, installOrderBackend, ok, sentPaths, signIn } from './testing/backend';
+import { answer, installOrderBackend, ok, requests, sentPaths, signIn } from './testing/backend';
 import { addProvider, addService, type QuestionShape, wizardWith } from './testing/fixtures';
 
 installOrderBackend();
@@ -91,6 +91,12 @@ describe('walking the questions', () => {
         [1, 1, 1200],
         [1, 2, 1200],
       ],
+    },
+    {
+      name: 'a target at the question itself counts as no target, in the walk and in the cost',
+      questions: [{ id: 10, target: 10 }, { id: 11 }],
+      moves: ['next'],
+      stops: [[1, 1, 1200]],
     },
     {
       name: 'a target on the last question keeps the walk inside the questions',
@@ -208,6 +214,20 @@ describe('skipping the steps the service does not need', () => {
     const controller = await wizardWith([]);
     await controller.changeStep();
     expect(controller.step).toBe(5);
+  });
+});
+
+describe('the confirmation step', () => {
+  it('goes nowhere forward: nothing is stored again and no sheet opens', async () => {
+    addService({ typePlace: 2, typeTime: 0 });
+    addProvider(2);
+    const controller = await wizardWith([]);
+    requests.length = 0;
+    controller.step = 6;
+    const revision = controller.revision.get();
+    await controller.changeStep();
+    expect([controller.step, Nav.current()?.key, sentPaths()]).toEqual([6, Page.questionIndex, []]);
+    expect(controller.revision.get()).toBe(revision);
   });
 });
 

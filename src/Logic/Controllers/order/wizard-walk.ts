@@ -3,6 +3,7 @@ import { platform } from '../../../Platform/platform';
 import type { Question } from '../../Models/question';
 import type { OrderController } from '../order-controller';
 import { providerOf, serviceOf, skipsAddressStep, skipsTimeStep } from './catalogue';
+import { targetOf } from './cost';
 
 /** Delay after which a re-shown question gets its answer control back. */
 export const reshowDelayMs = 300;
@@ -12,13 +13,6 @@ export function positionOfQuestion(questions: readonly Question[], questionId: n
   if (questionId == null || questionId === 0 || questionId === -1) return null;
   const position = questions.findIndex((question) => question.id === questionId);
   return position < 0 ? null : position;
-}
-
-/** A target that points outside the list or at the question itself counts as no target. */
-function usableTarget(c: OrderController, from: number): number | null {
-  const target = c.order.answers[from]?.targetIndex ?? null;
-  if (target === null || target < 0 || target >= c.questions.length || target === from) return null;
-  return target;
 }
 
 // Types cleared by re-shows still waiting for their delay: a second re-show of the same question within
@@ -49,7 +43,7 @@ function moveWithinQuestions(c: OrderController, isNext: boolean): boolean {
   if (c.step !== 1 || count === 0) return false;
   const current = c.questionIndex;
   if (isNext) {
-    const target = usableTarget(c, current);
+    const target = targetOf(c.order.answers, current);
     const endsHere = c.questions[current]?.targetQuestionId === -1;
     if (endsHere || (current >= count - 1 && target === null)) return false;
     if (target !== null) {

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Nav } from '../../../Platform/navigator';
 import {
   answer,
+  logLines,
   noAnswer,
   ok,
   type Reply,
@@ -105,6 +106,39 @@ describe('getProviderCategories', () => {
 
     expect(sent.map((request) => request.fields)).toEqual([[['provider_id', '3']]]);
     expect(ServiceController.subSpecialityIds).toEqual([11, 12]);
+  });
+});
+
+describe('printing of the answer', () => {
+  it.each<[string, 'GET' | 'POST', string, () => Promise<void>, boolean]>([
+    ['getTagInfo', 'GET', 'tag/info', () => ServiceController.getTagInfo(), true],
+    ['getClinics', 'GET', 'getClinics', () => ServiceController.getClinics(), true],
+    [
+      'getServiceProviders',
+      'POST',
+      'service/getProviders',
+      () => ServiceController.getServiceProviders(5),
+      false,
+    ],
+    ['getMainInfo', 'GET', 'setting/getMainInfo', () => MainController.getMainInfo(), false],
+    ['a categories search', 'POST', 'category/search', () => MainController.mainSearch(), false],
+    [
+      'a providers search',
+      'POST',
+      'provider/search',
+      () => {
+        MainController.searchDoctor = true;
+        return MainController.mainSearch();
+      },
+      true,
+    ],
+  ])('%s prints the answer: %s', async (_name, method, path, run, printed) => {
+    answer(method, path, ok(path === 'tag/info' ? { slider_tag: [], tags: [] } : []));
+
+    await run();
+
+    expect(sent).toHaveLength(1);
+    expect(logLines.some((line) => line.startsWith('>>>response>>>'))).toBe(printed);
   });
 });
 

@@ -128,6 +128,17 @@ describe('the two ways into a booking', () => {
     expect(MainController.doctors.get(3)).toBe(chosen);
   });
 
+  it('then a service for a provider no longer in the map: records the service and opens nothing', () => {
+    ServiceController.chooseProvider(aProvider());
+    MainController.doctors.delete(3);
+
+    ServiceController.chooseService(aService());
+
+    expect(order()?.serviceId).toBe(8);
+    expect(firstReserve).not.toHaveBeenCalled();
+    expect(Nav.current()?.key).toBe(Page.subSpecialities);
+  });
+
   it('forgets a choice abandoned by going back to the main screen', () => {
     ServiceController.chooseService(aService());
     Nav.offAllNamed('/main');

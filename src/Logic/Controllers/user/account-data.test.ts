@@ -204,6 +204,20 @@ describe('wallet, payments and comments', () => {
     expect(AppController.loadingList).toEqual([]);
   });
 
+  // Appended to the origin, each of these would name another host rather than a page of the backend.
+  it.each(['@pay.example/x', '.pay.example/x', ':8443/pay/1', 'pay/1', ''])(
+    'addToWallet with the pay_link "%s" opens nothing and reports bad data',
+    async (payLink) => {
+      answer('POST', 'wallet/increase', ok({ pay_link: payLink }));
+
+      await UserController.addToWallet('50000');
+
+      expect(openedUrls).toEqual([]);
+      expect(snackMessages()).toEqual([['error', badDataMessage]]);
+      expect(AppController.loadingList).toEqual([]);
+    },
+  );
+
   it('getPayList keys the payments by id in the order received', async () => {
     answer('GET', 'payment/list', ok([paymentJson(5), paymentJson(2)]));
 

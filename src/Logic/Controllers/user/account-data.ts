@@ -5,7 +5,7 @@ import { platform } from '../../../Platform/platform';
 import { requestTypes } from '../../../Public/enums';
 import { Address } from '../../Models/address';
 import { Comment } from '../../Models/comment';
-import { readWrappedList, requireKey, requireText } from '../../Models/parse';
+import { ParseError, readWrappedList, requireKey, requireText } from '../../Models/parse';
 import { Payment } from '../../Models/payment';
 import { Provider } from '../../Models/provider';
 import { Service } from '../../Models/service';
@@ -126,6 +126,27 @@ function siteOrigin(): string {
   return new URL(backendUrl).origin;
 }
 
+function originOf(address: string): string | null {
+  try {
+    return new URL(address).origin;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The payment page of a top-up: the backend's origin followed by the path it sent. Anything but a path
+ * there ("@host", ".host", ":port") would make the browser open another site, so it counts as bad data.
+ */
+function payPageUrl(payLink: string): string {
+  const origin = siteOrigin();
+  const address = `${origin}${payLink}`;
+  if (!payLink.startsWith('/') || originOf(address) !== origin) {
+    throw new ParseError('"pay_link" should be a path on the backend site');
+  }
+  return address;
+}
+
 /** Asks for a top-up of `amount` (the typed text) and opens the payment page in the browser. */
 export async function addToWallet(amount: string): Promise<void> {
   await backendCall(
@@ -134,7 +155,7 @@ export async function addToWallet(amount: string): Promise<void> {
     { body: { amount }, loading: 'walletList' },
     async (data) => {
       const payLink = requireText(asObject(data, 'top-up answer'), 'pay_link');
-      await platform.urlLauncher.open(`${siteOrigin()}${payLink}`);
+      await platform.urlLauncher.open(payPageUrl(payLink));
     },
   );
 }

@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiUrl } from '../../../config';
 import { Nav, Page } from '../../../Platform/navigator';
 import {
@@ -62,6 +62,21 @@ describe('findAddress', () => {
     expect([address.provinceId, address.cityId, address.place]).toEqual([8, 120, 'اهواز، خیابان نادری']);
     expect([address.lat, address.long]).toEqual([31.3183, 48.6706]);
     expect(cityNames()).toEqual(['اهواز', 'دزفول']);
+    expect(AppController.loadingList).toEqual([]);
+  });
+
+  it('opens the form while its loading entry is still held, then removes the entry', async () => {
+    answer('POST', 'findAddress', ok({ province: 8, city: 120, address: 'اهواز' }));
+    const loadingAtOpen: string[][] = [];
+    const sheet = Nav.sheet.bind(Nav);
+    vi.spyOn(Nav, 'sheet').mockImplementation((...args) => {
+      loadingAtOpen.push([...AppController.loadingList]);
+      sheet(...args);
+    });
+
+    await UserController.findAddress();
+
+    expect(loadingAtOpen).toEqual([[apiUrl('findAddress')]]);
     expect(AppController.loadingList).toEqual([]);
   });
 

@@ -147,6 +147,22 @@ describe('verify', () => {
     expect(logLines.some((line) => line.includes('tok-secret'))).toBe(false);
   });
 
+  it('never prints the typed code, whatever the answer', async () => {
+    onCodeScreen();
+    UserController.mobile = 9121234567;
+    UserController.code = '5931';
+    answer('POST', 'user/verify', refused('کد تایید اشتباه است'), ok({ user: userJson(), token: 'tok' }));
+    answerAccount();
+
+    await UserController.verify();
+    await UserController.verify();
+    await waitForRequests(['user/getListFavorite', 'user/addresses', 'user/getUser']);
+
+    expect(sentTo('user/verify')).toHaveLength(2);
+    expect(logLines.some((line) => line.includes('user/verify'))).toBe(true);
+    expect(logLines.filter((line) => line.includes('5931'))).toEqual([]);
+  });
+
   it('sends an incomplete profile on to the profile form in place of the code screen', async () => {
     onCodeScreen();
     answer('POST', 'user/verify', ok({ user: userJson({ is_completed: false }), token: 'tok' }));

@@ -2,9 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppController } from '../../../Logic/Controllers/app-controller';
 import { btnTypes } from '../../../Public/enums';
+import { shadow1 } from '../../../Public/styles';
 import { clearLoadingListAfterEach } from '../test-loading-list';
 import { Btn } from './btn';
 import { BtnIcon } from './btn-icon';
+import { PickerBtn } from './picker-btn';
 import { RadioBtn } from './radio-btn';
 
 clearLoadingListAfterEach();
@@ -62,6 +64,14 @@ describe('Btn', () => {
     expect(spinner.getAttribute('height')).toBe(side);
   });
 
+  it.each([
+    ['primary when no type is given', undefined, 'ui-btn--primary'],
+    ['secondary', btnTypes.secondary, 'ui-btn--secondary'],
+  ])('is drawn as %s', (_, btnType, look) => {
+    render(<Btn text="ثبت" btnType={btnType} />);
+    expect(screen.getByRole('button').className).toContain(look);
+  });
+
   it('defaults to 900 × 55 and keeps its margin on both sides', () => {
     render(<Btn text="تایید" margin={30} />);
     const style = screen.getByRole('button').style;
@@ -80,6 +90,24 @@ describe('BtnIcon', () => {
     expect(screen.getByText('بازکردن دوربین').style.color).toBe('rgb(33, 150, 243)');
     fireEvent.click(tile);
     expect(tile.getAttribute('aria-pressed')).toBe('true');
+    expect(onTap).toHaveBeenCalledTimes(2);
+  });
+
+  it('trades the light shadow for a blue one on its first tap', () => {
+    render(<BtnIcon text="گالری" img={<span />} />);
+    const tile = screen.getByRole('button');
+    expect(tile.style.boxShadow).toBe(shadow1);
+    fireEvent.click(tile);
+    expect(tile.style.boxShadow).toBe('0 0 1px 1px #2196F3');
+  });
+});
+
+describe('PickerBtn', () => {
+  it('runs onTap from anywhere on the box', () => {
+    const onTap = vi.fn();
+    render(<PickerBtn icon="assets/images/camera.svg" text="بازکردن دوربین" onTap={onTap} />);
+    fireEvent.click(screen.getByText('بازکردن دوربین'));
+    fireEvent.click(screen.getByRole('button'));
     expect(onTap).toHaveBeenCalledTimes(2);
   });
 });

@@ -7,6 +7,9 @@ import {
   OrderSheet,
   type PaymentSheetProps,
 } from '../../../Logic/Controllers/order/sheets';
+import { btnTypes, fontTypes } from '../../../Public/enums';
+import { colors } from '../../../Public/styles';
+import { Btn } from '../../Components/Buttons/btn';
 import { registerSheet } from '../../registry';
 
 const payMethods: ReadonlyArray<{ code: number; title: string }> = [
@@ -15,19 +18,23 @@ const payMethods: ReadonlyArray<{ code: number; title: string }> = [
   { code: 2, title: 'پرداخت با امتیاز' },
 ];
 
+const payHeading = 'روش پرداخت را انتخاب کنید :';
+
 function PaymentPlaceholder({
-  heading,
+  headingStyle,
   submitTitle,
   amount,
   typePay,
   onChanged,
   onSubmit,
-}: PaymentSheetProps & { heading: string; submitTitle: string }) {
+}: PaymentSheetProps & { headingStyle: ReturnType<typeof AppController.fontStyle>; submitTitle: string }) {
   const [chosen, setChosen] = useState(typePay);
   return (
-    <div data-placeholder="payment-sheet" dir="rtl">
-      <p>{heading}</p>
-      <p>{`${AppController.priceFormat(amount)} تومان`}</p>
+    <div data-placeholder="payment-sheet" dir="rtl" style={{ paddingInline: 30 }}>
+      <p style={headingStyle}>{payHeading}</p>
+      <p style={AppController.fontStyle(fontTypes.bold26, colors.primary)}>
+        {`${AppController.priceFormat(amount)} تومان`}
+      </p>
       <fieldset>
         {payMethods.map((method) => (
           <label key={method.code}>
@@ -45,31 +52,51 @@ function PaymentPlaceholder({
           </label>
         ))}
       </fieldset>
-      <button type="button" onClick={onSubmit}>
-        {submitTitle}
-      </button>
+      <Btn text={submitTitle} btnType={btnTypes.primary} fontType={fontTypes.bold18} onTap={onSubmit} />
     </div>
   );
 }
 
 /** Interim payment-choice sheet of the booking wizard; the payment selector sheet replaces it. */
 export function PaymentChoicePlaceholder(props: PaymentSheetProps) {
-  return <PaymentPlaceholder {...props} heading="روش پرداخت را انتخاب کنید :" submitTitle=" ثبت سفارش" />;
+  return (
+    <PaymentPlaceholder
+      {...props}
+      headingStyle={AppController.fontStyle(fontTypes.bold21, colors.darkText)}
+      submitTitle=" ثبت سفارش"
+    />
+  );
 }
 
 /** Interim payment sheet of an extra request; the payment selector sheet replaces it. */
 export function AdditionPaymentPlaceholder(props: PaymentSheetProps) {
-  return <PaymentPlaceholder {...props} heading="روش پرداخت را انتخاب کنید :" submitTitle=" پرداخت" />;
+  return (
+    <PaymentPlaceholder
+      {...props}
+      headingStyle={AppController.fontStyle(fontTypes.bold26, colors.lightGrey)}
+      submitTitle=" پرداخت"
+    />
+  );
 }
 
 /** Interim cancellation sheet; the finished cancellation sheet replaces it. */
 export function CancelPlaceholder({ text, onConfirm }: CancelSheetProps) {
   return (
-    <div data-placeholder="cancel-sheet" dir="rtl">
-      <p>{text}</p>
-      <button type="button" onClick={onConfirm}>
-        تایید / ادامه
-      </button>
+    <div
+      data-placeholder="cancel-sheet"
+      dir="rtl"
+      style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
+    >
+      <div style={{ flex: 1, overflowY: 'auto', paddingInline: 30 }}>
+        <p style={AppController.fontStyle(fontTypes.bold14, colors.darkText)}>{text}</p>
+      </div>
+      <Btn
+        text="تایید / ادامه"
+        btnType={btnTypes.primary}
+        fontType={fontTypes.bold18}
+        margin={30}
+        onTap={onConfirm}
+      />
     </div>
   );
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { SocketNotification } from './notification';
 import { ParseError } from './parse';
-import { SocketNotification } from './socket-notification';
 
 const full = {
   token: 't',
