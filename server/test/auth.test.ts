@@ -132,6 +132,8 @@ describe('sign-in with a code from the outbox', () => {
     expect(after.status).toBe(401);
     expect((after.body as Envelope).message).toMatch(/وارد حساب/);
     expect((await server.api('POST', 'user/logout')).status).toBe(401);
+    // Signing out again with the dead token still leaves the device signed out.
+    expect((await server.api('POST', 'user/logout', { token })).status).toBe(200);
   });
 
   it.each([

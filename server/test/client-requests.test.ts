@@ -115,6 +115,11 @@ describe('requests as the client builds them', () => {
         (data) => expect(data).toBeNull(),
       ],
       [
+        'order/getReservation',
+        () => ({ time: 20, provider_id: p.karimi, address_id: pa.karimiVanak, page: 98 }),
+        (data) => expect(data).toEqual([]),
+      ],
+      [
         'order/getDate',
         () => ({ service_id: s.homeVisit, provider_id: providerOf(s.homeVisit) }),
         (data) => {
@@ -122,6 +127,17 @@ describe('requests as the client builds them', () => {
           expect(days.length).toBeGreaterThan(0);
           expect(days.every((day) => day.value !== null && (day.time?.length ?? 0) > 0)).toBe(true);
         },
+      ],
+      [
+        'order/checkGiftCode',
+        () => ({ service_id: s.clinicVisit, code: 'OFF10' }),
+        (data) => expect(data).toBe(10),
+      ],
+      [
+        'order/checkGiftCode',
+        () => ({ service_id: s.filling, code: 'TAKHFIF50' }),
+        (data) =>
+          expect(Number.isInteger(data) && (data as number) > 0 && (data as number) <= 100).toBe(true),
       ],
       [
         'findAddress',
@@ -344,6 +360,14 @@ describe('requests as the client builds them', () => {
       expect(Order.fromJson(paid.order).id).toBe(id);
       expect(paid.pay_link).toMatch(/^\/pay\//);
       expect(Order.fromJson(await okData('POST', 'order/get', { order_id: id })).additions).toHaveLength(1);
+      // The extra request from the wallet settles at once: no pay link.
+      const fromWallet = (await okData('POST', 'payment/order', {
+        order_id: id,
+        type: 1,
+        addition_id: addition.id,
+      })) as Rec;
+      expect(Order.fromJson(fromWallet.order).id).toBe(id);
+      expect(fromWallet).not.toHaveProperty('pay_link');
 
       // Cancelling: first what it means, then the cancellation.
       const terms = (await okData('POST', 'order/cancelRequest', { order_id: id })) as Rec;

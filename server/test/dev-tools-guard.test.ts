@@ -8,7 +8,6 @@ import { startTestServer, type TestServer } from './harness';
 interface RawAnswer {
   status: number;
   body: string;
-  allowOrigin: string | undefined;
 }
 
 /** A request with headers a browser would set (Host and Origin), which fetch does not let a test choose. */
@@ -26,13 +25,7 @@ function raw(
       response.on('data', (chunk: string) => {
         body += chunk;
       });
-      response.on('end', () =>
-        resolve({
-          status: response.statusCode ?? 0,
-          body,
-          allowOrigin: response.headers['access-control-allow-origin'] as string | undefined,
-        }),
-      );
+      response.on('end', () => resolve({ status: response.statusCode ?? 0, body }));
     });
     request.on('error', reject);
     request.end();

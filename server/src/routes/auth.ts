@@ -2,8 +2,8 @@ import { createHash, randomBytes, randomInt, timingSafeEqual } from 'node:crypto
 import type { Database } from 'better-sqlite3';
 import type { ServerConfig } from '../config';
 import { sql } from '../db/statements';
-import { bearerToken, issueToken, requireUser, revokeToken } from '../http/auth';
-import { HttpError, ok } from '../http/envelope';
+import { bearerToken, issueToken, revokeToken } from '../http/auth';
+import { HttpError, messages, ok } from '../http/envelope';
 import { requiredText } from '../http/fields';
 import { invalidMobileMessage, normalizeMobile } from '../users/mobile';
 import { userJson } from '../users/serialize';
@@ -112,10 +112,12 @@ export const authRoutes: RouteModule = (app, { db, config }) => {
     return ok(reply, { user: userJson(db, user), token });
   });
 
+  // Signing out with a token that is already revoked or unknown still succeeds: the device is left
+  // signed out either way, and a refusal would strand it with a dead token. Without any token it is 401.
   app.post('/api/v1/user/logout', async (request, reply) => {
-    requireUser(request);
     const token = bearerToken(request.headers.authorization);
-    if (token) revokeToken(db, token);
+    if (!token) throw new HttpError(401, messages.unauthorized);
+    revokeToken(db, token);
     return ok(reply, null, codeMessages.signedOut);
   });
 };

@@ -97,7 +97,9 @@ export function registerWizardRoutes(app: FastifyInstance, deps: BookingDeps): v
     requireProvider(deps, providerId);
     const addressId = optionalInt(request.form, 'address_id', 'آدرس');
     const page = optionalInt(request.form, 'page', 'صفحه') ?? 0;
-    if (page < 0 || page > BOOKING_HORIZON_DAYS) throw new HttpError(422, 'صفحه درخواست شده معتبر نیست');
+    if (page < 0) throw new HttpError(422, 'صفحه درخواست شده معتبر نیست');
+    // Weeks past the booking horizon simply have no free time: the calendar can page on and back.
+    if (page > BOOKING_HORIZON_DAYS) return ok(reply, []);
     return ok(
       reply,
       freeDaysFor(db, {
