@@ -3,6 +3,7 @@ import { AppController } from '../../../Logic/Controllers/app-controller';
 import { MainController } from '../../../Logic/Controllers/mian-controller';
 import { ServiceController } from '../../../Logic/Controllers/service-controller';
 import { UserController } from '../../../Logic/Controllers/user-controller';
+import { Nav, Page } from '../../../Platform/navigator';
 import { btnTypes, fontTypes } from '../../../Public/enums';
 import { colors } from '../../../Public/styles';
 import { Btn } from '../../Components/Buttons/btn';
@@ -53,6 +54,23 @@ export const MainPlaceholder = observer(function MainPlaceholder() {
         ))}
       </dl>
       {signedIn ? <MyOrdersSummary /> : null}
+      {signedIn ? (
+        <Btn
+          text="خروج از حساب کاربری"
+          btnType={btnTypes.primary}
+          height={45}
+          fontType={fontTypes.bold18}
+          onTap={() => void UserController.logout()}
+        />
+      ) : (
+        <Btn
+          text="ثبت نام / ورود"
+          btnType={btnTypes.primary}
+          height={45}
+          fontType={fontTypes.bold18}
+          onTap={() => Nav.to(Page.login)}
+        />
+      )}
       <Btn
         text="سوالات متداول"
         btnType={btnTypes.primary}

@@ -1,0 +1,40 @@
+import { expect, test } from '@playwright/test';
+import { latestCode } from './support/sandbox';
+
+// Signing in by hand: the mobile number, the code from the sandbox's outbox, back on the main screen
+// as the user; signing out again.
+
+test('a patient signs in with a mobile number and the code, and signs out', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('main-screen')).toBeVisible();
+  await page.getByRole('button', { name: 'ثبت نام / ورود' }).click();
+
+  await page.getByPlaceholder('شماره موبایل').fill('09120000002');
+  await page.getByRole('button', { name: 'ادامه / دریافت کد' }).click();
+  // The code screen replaces the sign-in screen and counts down before the code can be sent again.
+  await expect(page.getByText(/ارسال مجدد کد تایید بعد از \d+ ثانیه/)).toBeVisible();
+
+  const code = await latestCode(page.request, '09120000002');
+  await page.getByPlaceholder('کد تایید').fill(code);
+  await page.getByRole('button', { name: 'تایید' }).click();
+
+  await expect(page.getByTestId('main-screen')).toBeVisible();
+  await expect(page.getByTestId('fact-user').locator('dd')).toHaveText('علی رضایی');
+
+  await page.getByRole('button', { name: 'خروج از حساب کاربری' }).click();
+  await expect(page.getByTestId('fact-user')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'ثبت نام / ورود' })).toBeVisible();
+});
+
+test('a wrong code shows the server message and keeps the code screen', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'ثبت نام / ورود' }).click();
+  await page.getByPlaceholder('شماره موبایل').fill('09120000002');
+  await page.getByRole('button', { name: 'ادامه / دریافت کد' }).click();
+  const code = await latestCode(page.request, '09120000002');
+  const wrong = code === '0000' ? '1111' : '0000';
+  await page.getByPlaceholder('کد تایید').fill(wrong);
+  await page.getByRole('button', { name: 'تایید' }).click();
+  await expect(page.getByRole('status')).toBeVisible();
+  await expect(page.getByPlaceholder('کد تایید')).toBeVisible();
+});
