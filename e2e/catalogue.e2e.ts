@@ -1,5 +1,5 @@
-import { expect, test } from '@playwright/test';
 import { signIn, storeToken } from './support/sandbox';
+import { expect, test } from './support/test';
 
 // The start-up data against the seeded sandbox: the catalogue for everyone, the account when signed in.
 

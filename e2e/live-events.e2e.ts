@@ -1,5 +1,6 @@
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { signIn, storeToken } from './support/sandbox';
+import { expect, test } from './support/test';
 
 // A provider changes one of the user's orders on the sandbox's console: the open app shows the event's
 // message and the refreshed order without a reload; while the app is hidden, a system notification.

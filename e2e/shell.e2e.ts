@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 
 // The splash, the start-up sequence and the connection-error screen, at phone size, right to left.
 

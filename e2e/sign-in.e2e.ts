@@ -1,5 +1,5 @@
-import { expect, test } from '@playwright/test';
 import { latestCode } from './support/sandbox';
+import { expect, test } from './support/test';
 
 // Signing in by hand: the mobile number, the code from the sandbox's outbox, back on the main screen
 // as the user; signing out again.
