@@ -37,27 +37,41 @@ export function parseAnswer<T>(data: unknown, read: (data: unknown) => T): T {
 
 /**
  * One backend call in the app's calling pattern: loading entry, request, response handler with a success
- * step that receives the envelope's "data", loading entry removed whatever happened.
+ * step that receives the envelope's "data", loading entry removed whatever happened. Resolves to true only
+ * when the success step ran to its end, so callers can react to a refusal, a missing answer or bad data.
  */
+export async function callBackend(
+  type: requestTypes,
+  url: string,
+  options: CallOptions,
+  success: (data: unknown, response: ApiResponse) => void | Promise<void>,
+): Promise<boolean> {
+  const { body, loading, popupError, printResponse } = options;
+  if (loading !== undefined) AppController.startLoading(loading);
+  let completed = false;
+  try {
+    const response = await ApiHelper.request(type, url, body === undefined ? {} : { body });
+    await ApiHelper.responseHandler(
+      response,
+      async () => {
+        if (response === null) return;
+        await success(envelopeData(response), response);
+        completed = true;
+      },
+      { popupError, printResponse },
+    );
+  } finally {
+    if (loading !== undefined) AppController.finishLoading(loading);
+  }
+  return completed;
+}
+
+/** `callBackend` for callers that only need the state its success step leaves. */
 export async function backendCall(
   type: requestTypes,
   url: string,
   options: CallOptions,
   success: (data: unknown) => void | Promise<void>,
 ): Promise<void> {
-  const { body, loading, popupError, printResponse } = options;
-  if (loading !== undefined) AppController.startLoading(loading);
-  try {
-    const response = await ApiHelper.request(type, url, body === undefined ? {} : { body });
-    await ApiHelper.responseHandler(
-      response,
-      () => (response ? success(envelopeData(response)) : undefined),
-      {
-        popupError,
-        printResponse,
-      },
-    );
-  } finally {
-    if (loading !== undefined) AppController.finishLoading(loading);
-  }
+  await callBackend(type, url, options, success);
 }
