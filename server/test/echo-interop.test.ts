@@ -16,10 +16,9 @@ const redisServerBin = '/usr/bin/redis-server';
 const echoServerVersion = '1.6.3';
 const echoServerPrefix = path.join(projectRoot, 'node_modules/.cache/les');
 const echoServerBin = path.join(echoServerPrefix, 'node_modules/laravel-echo-server/bin/server.js');
-const hasRedis = existsSync(redisServerBin);
-
-if (!hasRedis)
-  console.warn(`echo interop: ${redisServerBin} is missing; the laravel-echo-server tests are skipped`);
+// `npm test` installs redis-server first (scripts/system-packages.sh): a missing one is a failure, not a skip.
+if (!existsSync(redisServerBin))
+  throw new Error(`${redisServerBin} is missing: run bash scripts/system-packages.sh --with-redis`);
 
 const userChannel = 'user-channel' + 'interop-token';
 const notification = {
@@ -130,7 +129,7 @@ async function deliverUntilReceived(publish: () => Promise<void>, received: unkn
   });
 }
 
-describe.skipIf(!hasRedis)(`laravel-echo-server ${echoServerVersion} through Redis`, () => {
+describe(`laravel-echo-server ${echoServerVersion} through Redis`, () => {
   let redis: ChildProcess | undefined;
   let echoServer: ChildProcess | undefined;
   let redisPort = 0;
