@@ -34,7 +34,7 @@ export const Btn = observer(function Btn({
   fontType,
 }: BtnProps) {
   const loading = AppController.isLoading(loadingName);
-  const captionColor = btnType === btnTypes.primary ? colors.white : colors.primary;
+  const captionColor = btnType === btnTypes.primary ? colors.white : colors.primaryText;
   return (
     <button
       type="button"
