@@ -33,8 +33,6 @@ export const shadowPrimary = `0 3px 8px 0 rgba(${primaryRgb}, 0.2)`;
 /** Colours that recur across the screens. */
 export const colors = {
   primary: primaryColor,
-  // Primary blue text on white or on a light blue ground falls below 4.5:1; this deeper blue keeps it.
-  primaryText: '#1565C0',
   darkText: '#474747',
   // A shade darker than the reference grey #7C7C7C, so small grey text keeps a 4.5:1 contrast.
   greyText: '#737373',

@@ -4,6 +4,7 @@ import { ConnectionError } from './Pages/Auth/connection-error';
 import { Splash } from './Pages/Auth/splash';
 import { MainPlaceholder } from './Pages/Main/main-placeholder';
 import { registerOrderPlaceholderSheets } from './Pages/Order/placeholder-sheets';
+import { registerOrderScreens } from './Pages/Order/register-order-screens';
 import { registerCataloguePages } from './Pages/placeholders';
 import { registerDialog, registerPage } from './registry';
 
@@ -14,5 +15,6 @@ export function registerRoutes(): void {
   registerPage(Page.main, MainPlaceholder);
   registerDialog(Page.notificationPermission, NotificationPermissionDialog);
   registerOrderPlaceholderSheets();
+  registerOrderScreens();
   registerCataloguePages();
 }

@@ -8,6 +8,7 @@ import { btnTypes, fontTypes } from '../../../Public/enums';
 import { colors } from '../../../Public/styles';
 import { Btn } from '../../Components/Buttons/btn';
 import { showBottomModal } from '../../Components/Popups/bottom-modal';
+import { OrderPage } from '../Order/order-pages';
 import { FaqList, frequentQuestions } from './faq-list';
 import './main-placeholder.css';
 import { MyOrdersSummary } from './my-orders-summary';
@@ -54,6 +55,15 @@ export const MainPlaceholder = observer(function MainPlaceholder() {
         ))}
       </dl>
       {signedIn ? <MyOrdersSummary /> : null}
+      {signedIn ? (
+        <Btn
+          text="نوبت های من"
+          btnType={btnTypes.primary}
+          height={45}
+          fontType={fontTypes.bold18}
+          onTap={() => Nav.to(OrderPage.myReserves)}
+        />
+      ) : null}
       {signedIn ? (
         <Btn
           text="خروج از حساب کاربری"

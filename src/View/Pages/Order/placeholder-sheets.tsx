@@ -11,6 +11,7 @@ import { btnTypes, fontTypes } from '../../../Public/enums';
 import { colors } from '../../../Public/styles';
 import { Btn } from '../../Components/Buttons/btn';
 import { registerSheet } from '../../registry';
+import { additionPaymentSheet, cancelSheet } from './register-order-screens';
 
 const payMethods: ReadonlyArray<{ code: number; title: string }> = [
   { code: 0, title: 'پرداخت آنلاین' },
@@ -103,6 +104,6 @@ export function CancelPlaceholder({ text, onConfirm }: CancelSheetProps) {
 
 export function registerOrderPlaceholderSheets(): void {
   registerSheet(OrderSheet.paymentChoice, PaymentChoicePlaceholder);
-  registerSheet(OrderSheet.additionPayment, AdditionPaymentPlaceholder);
-  registerSheet(OrderSheet.cancel, CancelPlaceholder);
+  registerSheet(OrderSheet.additionPayment, additionPaymentSheet);
+  registerSheet(OrderSheet.cancel, cancelSheet);
 }
