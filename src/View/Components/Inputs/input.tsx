@@ -1,6 +1,7 @@
 import { type CSSProperties, type FocusEvent, type ReactNode, useEffect, useId, useState } from 'react';
 import { AppController } from '../../../Logic/Controllers/app-controller';
 import { fontTypes } from '../../../Public/enums';
+import { primaryTextColor } from '../../../Public/legible-colors';
 import { colors } from '../../../Public/styles';
 import { filterInput } from './input-filter';
 import { onKeyboardHidden } from './keyboard-watch';
@@ -71,7 +72,11 @@ export function Input({
 
   const floating = lable !== undefined && (focused || text.length > 0);
   const hintStyle = AppController.fontStyle(fontTypes.light17, colors.greyText);
-  const labelStyle = AppController.fontStyle(fontTypes.light15, floating ? colors.primary : colors.greyText);
+  // The floating label is small light text: the text blue keeps it legible.
+  const labelStyle = AppController.fontStyle(
+    fontTypes.light15,
+    floating ? primaryTextColor : colors.greyText,
+  );
   const fieldStyle = {
     ...AppController.fontStyle(fontTypes.regular15, colors.darkText),
     '--ui-hint-size': `${hintStyle.fontSize}px`,

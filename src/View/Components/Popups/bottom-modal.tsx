@@ -1,4 +1,4 @@
-import { type PointerEvent, type ReactNode, useRef, useState } from 'react';
+import { createContext, type PointerEvent, type ReactNode, useContext, useId, useRef, useState } from 'react';
 import { Nav, type NavEntry } from '../../../Platform/navigator';
 import { useFocusOnOpen } from './focus-on-open';
 import { useKeyboardInset } from './keyboard-inset';
@@ -20,6 +20,13 @@ export function showBottomModal(
   Nav.sheetWith(() => content, { height, title: options.title });
 }
 
+const SheetLabel = createContext<string | undefined>(undefined);
+
+/** The id a sheet without a title gives to the heading that names it. */
+export function useSheetLabelId(): string | undefined {
+  return useContext(SheetLabel);
+}
+
 interface BottomSheetProps {
   entry: NavEntry;
   children: ReactNode;
@@ -33,6 +40,7 @@ export function BottomSheet({ entry, children }: BottomSheetProps) {
   const [drag, setDrag] = useState(0);
   const close = () => Nav.remove(entry.id);
   const focusRef = useFocusOnOpen<HTMLDivElement>();
+  const labelId = useId();
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     dragStart.current = event.clientY;
@@ -60,6 +68,7 @@ export function BottomSheet({ entry, children }: BottomSheetProps) {
         role="dialog"
         aria-modal="true"
         aria-label={title}
+        aria-labelledby={title ? undefined : labelId}
         style={{
           height,
           transform: drag > 0 ? `translateY(${drag}px)` : undefined,
@@ -77,7 +86,9 @@ export function BottomSheet({ entry, children }: BottomSheetProps) {
           <div className="sheet-handle" />
           {title ? <div className="sheet-title">{title}</div> : null}
         </div>
-        <div className="sheet-content">{children}</div>
+        <div className="sheet-content">
+          <SheetLabel.Provider value={labelId}>{children}</SheetLabel.Provider>
+        </div>
       </div>
     </div>
   );

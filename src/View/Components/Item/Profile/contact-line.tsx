@@ -1,11 +1,9 @@
 import { AppController } from '../../../../Logic/Controllers/app-controller';
 import { fontTypes } from '../../../../Public/enums';
+import { primaryTextColor } from '../../../../Public/legible-colors';
 import { colors } from '../../../../Public/styles';
 import { Img } from '../../General/img';
 import './order-overview.css';
-
-// Small blue text on the chip's light blue ground needs a deeper blue than the text blue to reach 4.5:1.
-const chipText = '#1565C0';
 
 export interface ContactLineProps {
   /** 1: the provider's number is shown and dialled; any other: a private line through the backend. */
@@ -29,8 +27,11 @@ export function ContactLine({ typeCall, mobile, onTap }: ContactLineProps) {
         aria-label={direct ? `تماس با ${label}` : 'تماس'}
         onClick={onTap}
       >
-        <Img src="assets/images/call.svg" width={14} height={14} color={chipText} />
-        <span dir={direct ? 'ltr' : undefined} style={AppController.fontStyle(fontTypes.bold14, chipText)}>
+        <Img src="assets/images/call.svg" width={14} height={14} color={primaryTextColor} />
+        <span
+          dir={direct ? 'ltr' : undefined}
+          style={AppController.fontStyle(fontTypes.bold14, primaryTextColor)}
+        >
           {label}
         </span>
       </button>

@@ -46,13 +46,17 @@ export function ReserveItem({ order, onTap, onCancel, cancelLoadingName }: Reser
         ) : null}
       </div>
       <div className="reserve-item__row reserve-item__when">
-        <Img src="assets/images/clock.svg" width={18} height={18} color={colors.primary} />
-        <span style={AppController.fontStyle(fontTypes.regular14, colors.darkText)}>
-          {`ساعت ${order.fullTime ?? ''}`}
+        <span className="reserve-item__part">
+          <Img src="assets/images/clock.svg" width={18} height={18} color={colors.primary} />
+          <span style={AppController.fontStyle(fontTypes.regular14, colors.darkText)}>
+            {`ساعت ${order.fullTime ?? ''}`}
+          </span>
         </span>
-        <Img src="assets/images/calender.svg" width={18} height={18} color={colors.primary} />
-        <span style={AppController.fontStyle(fontTypes.regular14, colors.darkText)}>
-          {order.fullDate ?? ''}
+        <span className="reserve-item__part">
+          <Img src="assets/images/calender.svg" width={18} height={18} color={colors.primary} />
+          <span style={AppController.fontStyle(fontTypes.regular14, colors.darkText)}>
+            {order.fullDate ?? ''}
+          </span>
         </span>
         <span className="reserve-item__gap" />
         <Img src="assets/images/left.svg" width={7} height={12} color={colors.lightGrey} />
