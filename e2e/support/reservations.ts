@@ -14,8 +14,8 @@ export interface ConsoleOrder {
   status_pay: number;
   type_call: number | null;
   user_mobile: string | null;
-  service_title?: string;
-  type_place?: number;
+  service_title: string;
+  documents: unknown[];
 }
 
 /** The demo user's orders as the console lists them, optionally in one state. */
@@ -118,7 +118,8 @@ export async function toReservations(page: Page): Promise<void> {
 }
 
 /** The items listed on one tab's page. */
-export const tabItems = (page: Page, tab: number) => page.locator(`#reserve-page-${tab} [data-testid^="reserve-item-"]`);
+export const tabItems = (page: Page, tab: number) =>
+  page.locator(`#reserve-page-${tab} [data-testid^="reserve-item-"]`);
 
 /** Opens an order of the list by its card. */
 export async function openOrder(page: Page, tab: number, orderId: number): Promise<void> {

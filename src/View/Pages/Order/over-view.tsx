@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
 import { AppController } from '../../../Logic/Controllers/app-controller';
 import { ReserveSheet } from '../../../Logic/Controllers/order/reserve-actions';
 import {
@@ -211,6 +212,14 @@ const Body = observer(function Body({ order }: { order: Order }) {
 /** An order's details by its state, with what can be done about it; redrawn whenever the order is reloaded. */
 export const OverView = observer(function OverView({ orderId }: OverViewProps) {
   const order = OrderController.myOrders.get(orderId);
+  // The list started the countdown for the order as it was; a reload (a live event: the specialist is now
+  // present) starts it again for the order as it is.
+  const shown = useRef(order);
+  useEffect(() => {
+    if (order === undefined || shown.current === order) return;
+    shown.current = order;
+    OrderController.setTime(order);
+  }, [order]);
   return (
     <main className="over-view" data-testid="over-view">
       <OverViewHeader onBack={() => Nav.back()} />
