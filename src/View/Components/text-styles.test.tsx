@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { AppController } from '../../Logic/Controllers/app-controller';
 import { btnTypes, fontTypes } from '../../Public/enums';
+import { primaryTextColor } from '../../Public/legible-colors';
 import { colors } from '../../Public/styles';
 import { Btn } from './Buttons/btn';
 import { BtnIcon } from './Buttons/btn-icon';
@@ -48,7 +49,7 @@ describe('text styles of the shared components', () => {
       () => <Btn text="انصراف" btnType={btnTypes.secondary} fontType={fontTypes.regular16} />,
       'انصراف',
       fontTypes.regular16,
-      colors.primary,
+      primaryTextColor,
     ],
     [
       'a picture tile caption before its first tap',
@@ -90,7 +91,7 @@ describe('text styles of the shared components', () => {
       () => <Input onChanged={() => {}} lable="نام" initValue="مریم" />,
       'نام',
       fontTypes.light15,
-      colors.primary,
+      primaryTextColor,
     ],
     [
       'an empty-list title',
@@ -132,7 +133,7 @@ describe('text styles of the shared components', () => {
       () => <OverViewItem img={<span />} title="اطلاعات بیمار :" isLink />,
       'مشاهده',
       fontTypes.bold14,
-      colors.primary,
+      primaryTextColor,
     ],
     [
       'a summary title',

@@ -27,7 +27,7 @@ export function OverViewItem({ img, title, value, isLink = false, onTap }: OverV
       {isLink ? (
         <button type="button" className="ui-summary__link" onClick={() => onTap?.()}>
           <span style={AppController.fontStyle(fontTypes.bold14, primaryTextColor)}>مشاهده</span>
-          <Img src="assets/images/left2.svg" width={8} height={12} color={primaryTextColor} />
+          <Img src="assets/images/left2.svg" width={8} height={12} color={colors.primary} />
         </button>
       ) : (
         <span
