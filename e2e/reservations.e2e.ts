@@ -78,6 +78,14 @@ test('the tabs list the orders of each state; a waiting order opens and is paid 
   await shoot(page, 'over-view');
   await expectNoSeriousViolations(page);
 
+  await page.getByRole('button', { name: 'مشاهده' }).click();
+  const patient = page.getByRole('dialog', { name: 'اطلاعات بیمار' });
+  await expect(patient.getByText('نام بیمار:')).toBeVisible();
+  await shoot(page, 'patient-sheet');
+  await expectNoSeriousViolations(page);
+  await page.keyboard.press('Escape');
+  await expect(patient).toBeHidden();
+
   await payButton.click();
   const sheet = page.getByRole('dialog');
   await expect(sheet.getByText('روش پرداخت را انتخاب کنید :')).toBeVisible();
@@ -90,6 +98,15 @@ test('the tabs list the orders of each state; a waiting order opens and is paid 
   await expect(page.getByRole('button', { name: 'درخواست جدید' })).toBeVisible();
   await page.getByRole('button', { name: 'بازگشت' }).click();
   await expect(tabItems(page, 1).and(page.getByTestId(`reserve-item-${unpaid.id}`))).toBeVisible();
+});
+
+test('a tab without orders shows the empty list', async ({ page }) => {
+  await signedIn(page, '09120000002');
+  await toReservations(page);
+  await page.getByRole('tab', { name: tabLabels[1] }).click();
+  await expect(page.locator('#reserve-page-2').getByText('لیست خالی میباشد')).toBeVisible();
+  await shoot(page, 'my-reserves-empty');
+  await expectNoSeriousViolations(page);
 });
 
 test('an extra request is registered on the open overview and paid through its sheet', async ({

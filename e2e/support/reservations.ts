@@ -101,8 +101,8 @@ export async function bookPhoneVisit(
 }
 
 /** Signs the demo user in, leaving the app on its main screen with the token stored; the token. */
-export async function signedIn(page: Page): Promise<string> {
-  const token = await signIn(page.request, demoMobile.slice(1));
+export async function signedIn(page: Page, mobile = demoMobile): Promise<string> {
+  const token = await signIn(page.request, mobile.slice(1));
   await page.goto('/');
   await expect(page.getByTestId('main-screen')).toBeVisible();
   await storeToken(page, token);
