@@ -38,7 +38,9 @@ test('the tabs list the orders of each state; a waiting order opens and is paid 
   page,
   context,
 }) => {
-  await signedIn(page);
+  const token = await signedIn(page);
+  // Journeys before this one may have paid or cancelled the seeded orders: one unpaid order is sure.
+  await bookPhoneVisit(page.request, token);
   const orders = await consoleOrders(page.request);
   await toReservations(page);
 
@@ -68,7 +70,6 @@ test('the tabs list the orders of each state; a waiting order opens and is paid 
     expect(ids.sort()).toEqual([...expected[tab - 1]].sort());
   }
   await shoot(page, 'my-reserves-cancelled');
-  await page.getByRole('tab', { name: tabLabels[3] }).click();
 
   const unpaid = orders.find((order) => order.state === 1 && order.status_pay === 0);
   if (!unpaid) throw new Error('the demo user has no unpaid waiting order');
@@ -221,6 +222,8 @@ test('cancelling in two steps moves the order to the cancelled tab and refunds t
   }
   if (chosen === null) throw new Error('no waiting order of the demo user would refund anything');
   const before = (await apiGet<{ wallet_total: number }>(page.request, token, 'user/getUser')).wallet_total;
+  // An unpaid order whose payment selector will show the wallet afterwards.
+  const unpaid = await bookPhoneVisit(page.request, token);
   await toReservations(page);
 
   const card = page.locator('#reserve-page-1').getByTestId(`reserve-item-${chosen.id}`);
@@ -236,8 +239,6 @@ test('cancelling in two steps moves the order to the cancelled tab and refunds t
   await expect(tabItems(page, 4).and(page.getByTestId(`reserve-item-${chosen.id}`))).toBeVisible();
 
   // The wallet the payment selector shows holds the refund.
-  const unpaid = (await consoleOrders(page.request, 1)).find((order) => order.status_pay === 0);
-  if (!unpaid) throw new Error('no unpaid waiting order to open the payment selector on');
   await openOrder(page, 1, unpaid.id);
   await page.getByRole('button', { name: 'پرداخت', exact: true }).click();
   const wallet = page.getByRole('dialog').getByRole('button', { name: /پرداخت با کیف پول/ });
