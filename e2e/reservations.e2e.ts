@@ -165,8 +165,20 @@ test('a document with a note and two pictures is added; the gallery opens its pi
   await toReservations(page);
   await openOrder(page, 1, waiting.id);
 
+  // The documents arrive late: the page opens at once under the busy veil.
+  let releaseDocuments = () => {};
+  const documentsHeld = new Promise<void>((resolve) => {
+    releaseDocuments = resolve;
+  });
+  await page.route('**/api/v1/order/getDocuments**', async (route) => {
+    await documentsHeld;
+    await route.continue();
+  });
   await page.getByRole('button', { name: 'اطلاعات تکمیلی' }).click();
   const documents = page.getByTestId('order-document-list');
+  await expect(documents.locator('[aria-busy="true"]')).toBeVisible();
+  await shoot(page, 'order-document-list-loading');
+  releaseDocuments();
   await expect(documents).toBeVisible();
   await expect(documents.locator('.order-fold')).toHaveCount(waiting.documents.length);
   await documents.locator('.order-fold__header').first().click();
@@ -194,8 +206,20 @@ test('a document with a note and two pictures is added; the gallery opens its pi
   await first.getByRole('button', { name: 'نتیجه آزمایش خون هفته گذشته' }).click();
   await expect(first.getByRole('button', { name: /تصویر/ })).toHaveCount(2);
 
+  // While a picture comes in, its slide shows the share received on a ring.
+  let releasePictures = () => {};
+  const picturesHeld = new Promise<void>((resolve) => {
+    releasePictures = resolve;
+  });
+  await page.route('**/storage/**', async (route) => {
+    await picturesHeld;
+    await route.continue();
+  });
   await first.getByRole('button', { name: 'تصویر 2' }).click();
   const gallery = page.getByTestId('question-images');
+  await expect(gallery.getByRole('progressbar').first()).toBeVisible();
+  await shoot(page, 'question-images-loading');
+  releasePictures();
   await expect(gallery.locator('.yarl__slide_image').first()).toBeVisible();
   const zoomIn = gallery.getByRole('button', { name: 'بزرگ‌نمایی' });
   await zoomIn.click();
