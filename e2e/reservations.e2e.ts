@@ -110,7 +110,7 @@ test('a tab without orders shows the empty list', async ({ page }) => {
   await expectNoSeriousViolations(page);
 });
 
-test('an extra request is registered on the open overview and paid through its sheet', async ({
+test("the provider's note reaches the open overview; an extra request is registered there and paid through its sheet", async ({
   page,
   context,
 }) => {
@@ -119,6 +119,14 @@ test('an extra request is registered on the open overview and paid through its s
   if (!paid) throw new Error('the demo user has no paid waiting order');
   await toReservations(page);
   await openOrder(page, 1, paid.id);
+  // A mark on the page's window goes with a reload; it stays as long as the page does.
+  await page.evaluate(() => Object.assign(window, { sameDocument: true }));
+
+  // The provider arrives and asks for a further test on the console: the open overview shows it live.
+  await mark(page.request, paid.id, { mark: 'present', provider_description: 'آزمایش خون تکمیلی لازم است' });
+  await expect(page.getByText('توضیحات متخصص:')).toBeVisible();
+  await expect(page.getByText('آزمایش خون تکمیلی لازم است')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'تایید انجام کار' })).toBeVisible();
 
   await page.getByRole('button', { name: 'درخواست جدید' }).click();
   const sheet = page.getByRole('dialog', { name: 'افزودن درخواست جدید' });
@@ -152,6 +160,7 @@ test('an extra request is registered on the open overview and paid through its s
     'payment/list',
   );
   expect(payments[0]).toMatchObject({ amount: 45000, status: 1 });
+  expect(await page.evaluate(() => 'sameDocument' in window)).toBe(true);
 });
 
 const picture = 'public/assets/images/marker.png';
