@@ -41,7 +41,7 @@ export async function verify(): Promise<void> {
       void getFavorites();
       void getAddresses();
       void getUser();
-      if (user.isCompleted === true) Nav.back();
+      if (user.isCompleted === true) Nav.close(Page.verify);
       else Nav.off(Page.editProfile);
     },
   );
