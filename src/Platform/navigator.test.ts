@@ -300,8 +300,8 @@ describe('browser history', () => {
   });
 });
 
-// Compile-time checks: each line below must fail to type-check (the function never runs).
-export function wrongProps(): void {
+// Compile-time checks: each call below must fail to type-check; the function is never called.
+function wrongProps(): void {
   // @ts-expect-error: the provider is missing
   Nav.to(Page.doctorProfile);
   // @ts-expect-error: a member the page does not take
@@ -319,3 +319,4 @@ export function wrongProps(): void {
   // @ts-expect-error: not a key
   Nav.close('nowhere');
 }
+void wrongProps;

@@ -1,0 +1,90 @@
+import { Component, type ReactNode, Suspense } from 'react';
+import { AppController } from '../Logic/Controllers/app-controller';
+import type { NavEntry } from '../Platform/navigator';
+import { btnTypes, fontTypes } from '../Public/enums';
+import { colors } from '../Public/styles';
+import { NavEntryContext } from './back-handler';
+import { Btn } from './Components/Buttons/btn';
+import { Spinner } from './Components/General/spinner';
+import { reloadScreen, type ScreenKind, ScreenLoadError, screenOf } from './registry';
+
+type KeyedEntry = Exclude<NavEntry, { key: 'content' }>;
+
+const loadFailedTitle = 'بارگیری این بخش ممکن نشد.';
+const loadFailedHint = 'اتصال اینترنت را بررسی کنید و دوباره تلاش کنید.';
+
+/** Stands where the screen will be while its chunk loads, in the same frame. */
+function Loading({ kind }: { kind: ScreenKind }) {
+  return (
+    <div className={`screen-loading screen-loading-${kind}`} data-testid="screen-loading">
+      <Spinner size={kind === 'page' ? 40 : 30} />
+    </div>
+  );
+}
+
+function LoadFailed({ kind, onRetry }: { kind: ScreenKind; onRetry: () => void }) {
+  return (
+    <div className={`screen-loading screen-loading-${kind}`} role="alert">
+      <p style={AppController.fontStyle(fontTypes.regular18, colors.darkText)}>{loadFailedTitle}</p>
+      <p style={AppController.fontStyle(fontTypes.regular14, colors.greyText)}>{loadFailedHint}</p>
+      <Btn text="تلاش مجدد" btnType={btnTypes.primary} width={150} height={45} onTap={onRetry} />
+    </div>
+  );
+}
+
+interface EntryScreenState {
+  error: unknown;
+}
+
+/**
+ * Draws the screen registered for an entry's key with the entry's props. A chunk that cannot be fetched
+ * shows a notice with a retry (also tried again when the device comes back online); any other failure
+ * goes on to the page's render guard.
+ */
+export class EntryScreen extends Component<{ entry: KeyedEntry }, EntryScreenState> {
+  override state: EntryScreenState = { error: null };
+
+  static getDerivedStateFromError(error: unknown): EntryScreenState {
+    return { error };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    if (error instanceof ScreenLoadError) console.log(`screenLoadError>>>${error.message}`);
+  }
+
+  override componentDidUpdate(_props: unknown, previous: EntryScreenState): void {
+    if (this.state.error instanceof ScreenLoadError && !(previous.error instanceof ScreenLoadError)) {
+      window.addEventListener('online', this.retry);
+    }
+  }
+
+  override componentWillUnmount(): void {
+    window.removeEventListener('online', this.retry);
+  }
+
+  retry = (): void => {
+    window.removeEventListener('online', this.retry);
+    reloadScreen(this.props.entry.kind, this.props.entry.key);
+    this.setState({ error: null });
+  };
+
+  override render(): ReactNode {
+    const { entry } = this.props;
+    const { error } = this.state;
+    if (error instanceof ScreenLoadError) return <LoadFailed kind={entry.kind} onRetry={this.retry} />;
+    if (error !== null) throw error;
+    const View = screenOf(entry.kind, entry.key);
+    if (View === undefined) {
+      console.log(`navigator>>>no ${entry.kind} registered for ${entry.key}`);
+      return null;
+    }
+    const props = typeof entry.props === 'object' && entry.props !== null ? entry.props : {};
+    return (
+      <NavEntryContext value={entry.id}>
+        <Suspense fallback={<Loading kind={entry.kind} />}>
+          <View {...props} />
+        </Suspense>
+      </NavEntryContext>
+    );
+  }
+}
