@@ -1,6 +1,6 @@
 import { Component, type ReactNode, Suspense } from 'react';
 import { AppController } from '../Logic/Controllers/app-controller';
-import type { NavEntry } from '../Platform/navigator';
+import { Nav, type NavEntry } from '../Platform/navigator';
 import { btnTypes, fontTypes } from '../Public/enums';
 import { colors } from '../Public/styles';
 import { NavEntryContext } from './back-handler';
@@ -22,12 +22,17 @@ function Loading({ kind }: { kind: ScreenKind }) {
   );
 }
 
-function LoadFailed({ kind, onRetry }: { kind: ScreenKind; onRetry: () => void }) {
+function LoadFailed({ entry, onRetry }: { entry: KeyedEntry; onRetry: () => void }) {
+  // A page that never loaded has no back arrow of its own; the bottom page has nowhere to go back to.
+  const canGoBack = entry.kind === 'page' && Nav.stack[0]?.id !== entry.id;
   return (
-    <div className={`screen-loading screen-loading-${kind}`} role="alert">
+    <div className={`screen-loading screen-loading-${entry.kind}`} role="alert">
       <p style={AppController.fontStyle(fontTypes.regular18, colors.darkText)}>{loadFailedTitle}</p>
       <p style={AppController.fontStyle(fontTypes.regular14, colors.greyText)}>{loadFailedHint}</p>
       <Btn text="تلاش مجدد" btnType={btnTypes.primary} width={150} height={45} onTap={onRetry} />
+      {canGoBack ? (
+        <Btn text="بازگشت" btnType={btnTypes.secondary} width={150} height={45} onTap={() => Nav.back()} />
+      ) : null}
     </div>
   );
 }
@@ -71,7 +76,7 @@ export class EntryScreen extends Component<{ entry: KeyedEntry }, EntryScreenSta
   override render(): ReactNode {
     const { entry } = this.props;
     const { error } = this.state;
-    if (error instanceof ScreenLoadError) return <LoadFailed kind={entry.kind} onRetry={this.retry} />;
+    if (error instanceof ScreenLoadError) return <LoadFailed entry={entry} onRetry={this.retry} />;
     if (error !== null) throw error;
     const View = screenOf(entry.kind, entry.key);
     if (View === undefined) {
