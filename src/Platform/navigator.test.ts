@@ -117,6 +117,17 @@ describe('closing by key', () => {
     expect(names()).toEqual(['page:/main', 'page:login']);
   });
 
+  it('replaces a page wherever it stands, with its sheets, and nothing once it is gone', () => {
+    Nav.offAllNamed('/main');
+    Nav.to(Page.verify);
+    Nav.sheet(Page.orderDocumentAdd, { height: 300 }, { orderId: 1 });
+    Nav.to(Page.login);
+    expect(Nav.replace(Page.verify, Page.editProfile)).toBe(true);
+    expect(names()).toEqual(['page:/main', 'page:editProfile', 'page:login']);
+    expect(Nav.replace(Page.verify, Page.editProfile)).toBe(false);
+    expect(names()).toEqual(['page:/main', 'page:editProfile', 'page:login']);
+  });
+
   it('asks no back handler', () => {
     Nav.offAllNamed('/main');
     const id = Nav.to(Page.subSpecialities);

@@ -9,8 +9,9 @@
 // Then `Nav.to(Page.doctorProfile, { provider })`, `Nav.sheet(key, { height }, props)` and
 // `Nav.dialog(key, props)` only compile with the props the key declares.
 //
-// A routine that closes what it opened uses `Nav.close(key)`: it removes that entry wherever it stands and does
-// nothing once the user has closed it, so a late answer never closes some other screen. `Nav.back()` is the
+// A routine that closes what it opened uses `Nav.close(key)` (or `Nav.replace(key, next)`): it acts on that
+// entry wherever it stands and does nothing once the user has closed it, so a late answer never closes or
+// replaces some other screen. `Nav.back()` is the
 // user's back (the back arrow, the browser's back, the Android gesture): a page can take it over with
 // `useBackHandler` (View/back-handler.ts).
 import { type IObservableArray, observable, runInAction } from 'mobx';
@@ -364,6 +365,20 @@ export const Nav = {
       if (stack[i].key === key) return removeEntry(stack[i].id);
     }
     return false;
+  },
+
+  /**
+   * Puts the page `next` in place of the newest page of `key` (with its sheets and dialogs) wherever it
+   * stands; does nothing when there is none. Returns whether it was replaced.
+   */
+  replace<K extends PageKey>(key: PageKey, next: K, ...[props]: PropsArg<PageProps[K]>): boolean {
+    const index = stack.findLastIndex((item) => item.kind === 'page' && item.key === key);
+    if (index < 0) return false;
+    let end = index + 1;
+    while (end < stack.length && stack[end].kind !== 'page') end++;
+    runInAction(() => stack.splice(index, end - index, pageEntry(next, props)));
+    changed();
+    return true;
   },
 
   /** Removes one entry by its id wherever it stands (a sheet dragged away, a dialog tapped outside). */

@@ -172,3 +172,16 @@ describe('screens loaded on demand', () => {
     error.mockRestore();
   });
 });
+
+// Compile-time checks: each registration below must fail to type-check; the function is never called.
+function wrongRegistrations(): void {
+  // @ts-expect-error: the component needs a prop the key does not give
+  registerStartPage(Page.login, Counter);
+  // @ts-expect-error: the key gives `forService`, the component wants `orderId`
+  registerPage(Page.subDoctors, async () => ({ Screen: OrderNote }));
+  // @ts-expect-error: the module does not export its component as `Screen`
+  registerSheet(Page.orderDocumentAdd, async () => ({ OrderNote }));
+  // @ts-expect-error: a page key registered as a sheet
+  registerSheet(Page.login, async () => ({ Screen: OrderNote }));
+}
+void wrongRegistrations;

@@ -42,7 +42,7 @@ export async function verify(): Promise<void> {
       void getAddresses();
       void getUser();
       if (user.isCompleted === true) Nav.close(Page.verify);
-      else Nav.off(Page.editProfile);
+      else Nav.replace(Page.verify, Page.editProfile);
     },
   );
 }
