@@ -43,8 +43,8 @@ interface EntryScreenState {
 
 /**
  * Draws the screen registered for an entry's key with the entry's props. A chunk that cannot be fetched
- * shows a notice with a retry (also tried again when the device comes back online); any other failure
- * goes on to the page's render guard.
+ * shows a notice with a retry (also tried again when the device comes back online); any other failure,
+ * a key without a registration included, goes on to the render guard around it.
  */
 export class EntryScreen extends Component<{ entry: KeyedEntry }, EntryScreenState> {
   override state: EntryScreenState = { error: null };
@@ -79,10 +79,8 @@ export class EntryScreen extends Component<{ entry: KeyedEntry }, EntryScreenSta
     if (error instanceof ScreenLoadError) return <LoadFailed entry={entry} onRetry={this.retry} />;
     if (error !== null) throw error;
     const View = screenOf(entry.kind, entry.key);
-    if (View === undefined) {
-      console.log(`navigator>>>no ${entry.kind} registered for ${entry.key}`);
-      return null;
-    }
+    // The page's render guard shows it as a screen that cannot be drawn, with a way back.
+    if (View === undefined) throw new Error(`no ${entry.kind} registered for ${entry.key}`);
     const props = typeof entry.props === 'object' && entry.props !== null ? entry.props : {};
     return (
       <NavEntryContext value={entry.id}>

@@ -20,6 +20,10 @@ function OrderNote({ orderId }: { orderId: number }) {
   return <p>order {orderId}</p>;
 }
 
+function Home() {
+  return <p>home</p>;
+}
+
 function Broken(): never {
   throw new Error('a member the page expected is missing');
 }
@@ -39,6 +43,7 @@ let log: MockInstance<typeof console.log>;
 beforeEach(() => {
   Nav.reset();
   log = vi.spyOn(console, 'log').mockImplementation(() => {});
+  registerStartPage(Page.main, Home);
   registerStartPage(Page.subDoctors, Counter);
 });
 afterEach(() => {
@@ -82,6 +87,18 @@ describe('NavigatorView', () => {
     fireEvent.click(screen.getByText('بازگشت'));
     expect(screen.getByRole('button', { name: 'all 0' })).toBeTruthy();
     expect(screen.queryByRole('alert')).toBeNull();
+    error.mockRestore();
+  });
+
+  it('shows a key without a registration as a page that cannot be drawn', () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    render(<NavigatorView />);
+    open(() => Nav.offAllNamed('/main'));
+    open(() => Nav.to(Page.newAddress));
+    expect(screen.getByRole('alert').textContent).toContain('نمایش این صفحه ممکن نشد.');
+    expect(log.mock.calls.some(([line]) => String(line).includes('no page registered for newAddress'))).toBe(
+      true,
+    );
     error.mockRestore();
   });
 
