@@ -11,9 +11,8 @@
 //
 // A routine that closes what it opened uses `Nav.close(key)` (or `Nav.replace(key, next)`): it acts on that
 // entry wherever it stands and does nothing once the user has closed it, so a late answer never closes or
-// replaces some other screen. `Nav.back()` is the
-// user's back (the back arrow, the browser's back, the Android gesture): a page can take it over with
-// `useBackHandler` (View/back-handler.ts).
+// replaces some other screen. `Nav.back()` is the user's back (the back arrow, the browser's back, the
+// Android gesture): a page can take it over with `useBackHandler` (View/back-handler.ts).
 import { type IObservableArray, observable, runInAction } from 'mobx';
 import type { Order } from '../Logic/Models/order';
 import type { Provider } from '../Logic/Models/provider';
