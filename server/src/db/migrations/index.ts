@@ -1,6 +1,7 @@
 import { bookingMigration } from '../../booking/migration';
 import type { Migration } from '../migrate';
 import { coreMigration } from './core';
+import { signInLimitsMigration } from './sign-in-limits';
 
 /** Every migration, in the order it runs. Each area adds its own module here. */
-export const migrations: Migration[] = [coreMigration, bookingMigration];
+export const migrations: Migration[] = [coreMigration, bookingMigration, signInLimitsMigration];
