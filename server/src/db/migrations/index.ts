@@ -1,4 +1,5 @@
 import { bookingMigration } from '../../booking/migration';
+import { orderPointsMigration } from '../../booking/points-migration';
 import type { Migration } from '../migrate';
 import { coreMigration } from './core';
 import { signInLimitsMigration } from './sign-in-limits';
@@ -10,4 +11,5 @@ export const migrations: Migration[] = [
   bookingMigration,
   signInLimitsMigration,
   storedFilesMigration,
+  orderPointsMigration,
 ];
