@@ -123,8 +123,11 @@ function perClient(max: number, windowSeconds: number) {
 export const authRoutes: RouteModule = async (app, { db, config }) => {
   await app.register(rateLimit, {
     global: false,
-    errorResponseBuilder: (_request, context) =>
-      new HttpError(429, signInLimitMessages.client(minutesUntil(Date.now() + context.ttl, Date.now()))),
+    // Thrown by the limiter: the error handler answers it in the usual envelope.
+    errorResponseBuilder: (_request, context) => {
+      const now = Date.now();
+      return new HttpError(429, signInLimitMessages.client(minutesUntil(now + context.ttl, now)));
+    },
   });
 
   const codeRequests = { config: perClient(config.codeRequestsPerClient, config.signInWindowSeconds) };
