@@ -53,7 +53,8 @@ describe('the built client over HTTP', () => {
     'service-worker.js': `self.addEventListener('fetch', () => {});${' '.repeat(2000)}`,
     'manifest.webmanifest': JSON.stringify({ name: 'app', icons: [] }),
     'assets/index-Ab3_x-9Z.js': script,
-    'assets/images/logo.svg': '<svg xmlns="http://www.w3.org/2000/svg"></svg>',
+    // Too small for the build to precompress: the server compresses it per request.
+    'assets/images/logo.svg': `<svg xmlns="http://www.w3.org/2000/svg">${'<g></g>'.repeat(10)}</svg>`,
     'favicon.ico': 'ico',
   };
 
@@ -104,6 +105,18 @@ describe('the built client over HTTP', () => {
     expect(answer.status).toBe(200);
     expect(answer.headers['cache-control']).toBe(expected);
   });
+
+  it.each(['/assets/index-Ab3_x-9Z.js', '/assets/images/logo.svg'])(
+    'names accept-encoding once in the vary of %s',
+    async (address) => {
+      const answer = await rawGet(`${server.baseUrl}${address}`, 'br, gzip');
+      expect(answer.headers['content-encoding']).toBe('br');
+      const named = String(answer.headers.vary)
+        .split(',')
+        .filter((name) => name.trim().toLowerCase() === 'accept-encoding');
+      expect(named).toHaveLength(1);
+    },
+  );
 
   it('answers client routes with the compressed index page, and lets a revalidation end in 304', async () => {
     const page = await rawGet(`${server.baseUrl}/main/some/page`, 'br');

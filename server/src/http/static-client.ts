@@ -32,7 +32,8 @@ function varyOnEncoding(reply: FastifyReply): void {
   const vary = reply.getHeader('vary');
   const present = (Array.isArray(vary) ? vary.join(',') : String(vary ?? '')).trim();
   if (/(^|,)\s*accept-encoding\s*(,|$)/i.test(present)) return;
-  reply.header('vary', present === '' ? 'Accept-Encoding' : `${present}, Accept-Encoding`);
+  // Spelt as the compression plugin spells it, which recognises only this form when it adds its own.
+  reply.header('vary', present === '' ? 'accept-encoding' : `${present}, accept-encoding`);
 }
 
 /**
