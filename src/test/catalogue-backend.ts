@@ -7,7 +7,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { apiUrl } from '../config';
 import { AppController } from '../Logic/Controllers/app-controller';
 import { MainController } from '../Logic/Controllers/mian-controller';
-import { Get } from '../Logic/Controllers/registry';
+import { controllerRegistry } from '../Logic/Controllers/registry';
 import { ServiceController } from '../Logic/Controllers/service-controller';
 import { UserController } from '../Logic/Controllers/user-controller';
 import { ApiHelper } from '../Logic/Helpers/api-helper';
@@ -169,7 +169,7 @@ export function withCatalogueBackend(): void {
     });
     ApiHelper.isConnected = true;
     resetControllers();
-    Get.reset();
+    controllerRegistry.reset();
     Nav.reset();
     Nav.offAllNamed('/main');
   });

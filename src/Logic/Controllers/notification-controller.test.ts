@@ -20,7 +20,7 @@ import { clearSnackbars, snackQueue } from '../Helpers/popups';
 import type { NotificationPermissionDialogProps } from './notification/permission-dialog';
 import { resetSocketInit } from './notification/user-socket';
 import { NotificationController } from './notification-controller';
-import { Get } from './registry';
+import { controllerRegistry } from './registry';
 
 const sockets = vi.hoisted(() => ({ made: [] as { url: string; options: unknown; socket: FakeSocket }[] }));
 
@@ -35,10 +35,14 @@ vi.mock('socket.io-client-v2', async () => {
   };
 });
 vi.mock('./order-controller', () => ({
-  OrderController: { getOrder: vi.fn(async () => {}), getOrderProviders: vi.fn(async () => {}) },
+  OrderController: {
+    getOrder: vi.fn(async () => {}),
+    getOrderProviders: vi.fn(async () => {}),
+    reset: vi.fn(),
+  },
 }));
 vi.mock('./user-controller', () => ({
-  UserController: { getUser: vi.fn(async () => {}), getPayList: vi.fn(async () => {}) },
+  UserController: { getUser: vi.fn(async () => {}), getPayList: vi.fn(async () => {}), reset: vi.fn() },
 }));
 
 function fakeLifecycle(): LifecycleAdapter & { change(state: LifecycleState): void; count(): number } {
@@ -154,7 +158,7 @@ const userChannel = 'user-channelabc123';
 beforeEach(() => {
   vi.clearAllMocks();
   sockets.made.length = 0;
-  Get.reset();
+  controllerRegistry.reset();
   resetSocketInit();
   clearSnackbars();
   usePlatform();

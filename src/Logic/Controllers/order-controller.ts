@@ -1,4 +1,5 @@
-import { observable, runInAction } from 'mobx';
+import { makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
+import { platform } from '../../Platform/platform';
 import type { Addition } from '../Models/addition';
 import type { BookingDate } from '../Models/date';
 import { Order } from '../Models/order';
@@ -13,13 +14,15 @@ import { pathCost } from './order/cost';
 import { formatCountdown, startCountdown } from './order/countdown';
 import * as documents from './order/documents';
 import * as followUp from './order/follow-up';
+import { firstPages } from './order/follow-up';
+import { observeOrder } from './order/observed-records';
 import * as payments from './order/payment';
 import { choosePayment } from './order/payment-choice';
 import { getQuestions } from './order/questionnaire';
 import { createOrder } from './order/store';
 import { validate } from './order/validation';
 import { changeStep } from './order/wizard-walk';
-import { Get } from './registry';
+import { controllerRegistry } from './registry';
 
 /** Order state of each reservation tab. */
 export type TabState = 1 | 2 | 3 | 4;
@@ -29,7 +32,8 @@ export class OrderController {
   /** Wizard step 1–6. */
   step = 1;
   questionIndex = 0;
-  order = new Order();
+  /** The booking being made; replaced whole when the wizard starts afresh. */
+  private current: Order = observeOrder(new Order());
   questions: Question[] = [];
   /** Toman along the path walked so far, the current answer included. */
   cost = 0;
@@ -49,12 +53,7 @@ export class OrderController {
 
   static myOrders = observable.map<number, Order>(undefined, { deep: false });
   /** Next page per tab; 0 = that tab has no further page. */
-  static tabPageinations = new Map<TabState, number>([
-    [1, 1],
-    [2, 1],
-    [3, 1],
-    [4, 1],
-  ]);
+  static tabPageinations: Map<TabState, number> = firstPages();
   /** Payment status of the order last stored: 0 unpaid, other values paid. */
   static statusPay = observable.box(0);
   /** Cancelling an absent timer is a no-op, so no idle timer is started at load. */
@@ -63,17 +62,45 @@ export class OrderController {
   static timerDuration = observable.box(0);
   static orderProviders = new Map<number, Provider>();
 
-  /** Bumped whenever the wizard's plain fields change, so the screens that read it redraw. */
-  readonly revision = observable.box(0);
+  constructor() {
+    makeObservable<OrderController, 'current'>(this, {
+      step: observable,
+      questionIndex: observable,
+      current: observableRef,
+      questions: observableShallow,
+      cost: observable,
+      page: observable,
+      typePay: observable,
+      typePayTitle: observable,
+      dates: observableShallow,
+      persons: observableShallow,
+    });
+  }
+
+  get order(): Order {
+    return this.current;
+  }
+
+  set order(order: Order) {
+    this.current = observeOrder(order);
+  }
 
   /** The instance the registry holds, made with the initial state when none is held. */
   static instance(): OrderController {
-    return Get.put(OrderController, () => new OrderController());
+    return controllerRegistry.putIfAbsent(OrderController, () => new OrderController());
   }
 
-  /** Tells the screens that the wizard's state changed. */
-  update(): void {
-    runInAction(() => this.revision.set(this.revision.get() + 1));
+  /** Back to the start state of a run for the order lists and countdown that outlive the wizard. */
+  static reset(): void {
+    platform.timers.clearInterval(OrderController.timer);
+    runInAction(() => {
+      OrderController.myOrders.clear();
+      OrderController.tabPageinations = firstPages();
+      OrderController.statusPay.set(0);
+      OrderController.timer = undefined;
+      OrderController.timerDuration.set(0);
+      OrderController.orderProviders = new Map();
+    });
   }
 
   // The booking wizard.
@@ -276,3 +303,8 @@ export class OrderController {
     return OrderController.getTime();
   }
 }
+
+makeObservable(OrderController, {
+  tabPageinations: observableShallow,
+  orderProviders: observableShallow,
+});

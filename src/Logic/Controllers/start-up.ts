@@ -1,5 +1,6 @@
 import { Nav } from '../../Platform/navigator';
 import { ApiHelper } from '../Helpers/api-helper';
+import { log } from '../Helpers/log';
 import { MainController } from './mian-controller';
 import { ServiceController } from './service-controller';
 import { UserController } from './user-controller';
@@ -9,7 +10,7 @@ async function step(name: string, routine: () => Promise<void>): Promise<void> {
   try {
     await routine();
   } catch (error) {
-    console.log(`initError>>>${name} ${error instanceof Error ? error.message : String(error)}`);
+    log(`initError>>>${name} ${error instanceof Error ? error.message : String(error)}`);
   }
 }
 

@@ -1,4 +1,4 @@
-import { observable } from 'mobx';
+import { makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
 import type { PictureSource } from '../../Platform/types';
 import type { Address } from '../Models/address';
 import type { Comment } from '../Models/comment';
@@ -6,6 +6,7 @@ import type { Payment } from '../Models/payment';
 import { User } from '../Models/user';
 import type { UserCity } from '../Models/user-city';
 import type { Wallet } from '../Models/wallet';
+import { catalogueStore } from '../Store/catalogue-store';
 import {
   addAddress,
   addCity,
@@ -29,6 +30,9 @@ export interface GeoPoint {
   longitude: number;
 }
 
+/** Where the map opens before the device's position is known. */
+const defaultPosition: GeoPoint = { latitude: 31.3183, longitude: 48.6706 };
+
 /** The signed-in user and the account lists. Static members only; never instantiated. */
 export class UserController {
   /** The empty record while nobody is signed in. */
@@ -40,14 +44,29 @@ export class UserController {
   static code: string | null = null;
 
   static addresses = observable.map<number, Address>(undefined, { deep: false });
-  /** Followed cities keyed by city id; empty means every city. */
-  static userCities = observable.map<number, UserCity>(undefined, { deep: false });
+  /** Followed cities keyed by city id; empty means every city. The catalogue store's own map. */
+  static readonly userCities = catalogueStore.userCities;
   static myFavorites = observable.array<number>([], { deep: false });
-  static myPosition: GeoPoint = { latitude: 31.3183, longitude: 48.6706 };
-  /** Plain fields: screens re-render when the loading entry of their routine ends. */
+  static myPosition: GeoPoint = { ...defaultPosition };
   static myComments: Comment[] = [];
   static myPayments = new Map<number, Payment>();
   static myWallets = new Map<number, Wallet>();
+
+  /** Back to the start state of a run: nobody signed in (the catalogue store resets the followed cities). */
+  static reset(): void {
+    runInAction(() => {
+      UserController.user.set(new User());
+      UserController.timer.set(0);
+      UserController.mobile = null;
+      UserController.code = null;
+      UserController.addresses.clear();
+      UserController.myFavorites.clear();
+      UserController.myPosition = { ...defaultPosition };
+      UserController.myComments = [];
+      UserController.myPayments = new Map();
+      UserController.myWallets = new Map();
+    });
+  }
 
   /** Asks for a code for `mobile`; on success the code screen replaces the sign-in screen. */
   static login(): Promise<void> {
@@ -141,3 +160,12 @@ export class UserController {
     return getMyComments();
   }
 }
+
+makeObservable(UserController, {
+  mobile: observable,
+  code: observable,
+  myPosition: observableRef,
+  myComments: observableShallow,
+  myPayments: observableShallow,
+  myWallets: observableShallow,
+});

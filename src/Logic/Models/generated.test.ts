@@ -1,5 +1,5 @@
 import fc from 'fast-check';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Addition } from './addition';
 import { Address } from './address';
 import { Category } from './category';
@@ -21,7 +21,6 @@ import {
   tagJson,
 } from './fixtures/catalogue';
 import { orderJson, orderQuestionJson, questionJson } from './fixtures/order';
-import { resetAppMaps } from './fixtures/reset';
 import { Gift } from './gift';
 import { LinkMenu } from './link-menu';
 import { Option } from './option';
@@ -41,8 +40,6 @@ import { UserCity } from './user-city';
 import { Wallet } from './wallet';
 
 type Parse = (json: unknown) => unknown;
-
-beforeEach(resetAppMaps);
 
 /** Parses, or fails with a ParseError; any other exception fails the property. */
 function parsesOrFailsCleanly(parse: Parse, json: unknown): void {

@@ -13,11 +13,8 @@ import {
   providerJson,
   serviceJson,
 } from './fixtures/catalogue';
-import { resetAppMaps } from './fixtures/reset';
 import { Provider } from './provider';
 import { UserCity } from './user-city';
-
-beforeEach(resetAppMaps);
 
 function knownCategory(id: number, title: string): void {
   MainController.specialities.set(id, Category.fromJson(categoryJson({ id, title })));

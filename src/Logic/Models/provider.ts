@@ -1,6 +1,5 @@
-import { MainController } from '../Controllers/mian-controller';
-import { ServiceController } from '../Controllers/service-controller';
-import { UserController } from '../Controllers/user-controller';
+import { catalogueStore } from '../Store/catalogue-store';
+import { registerRecord } from '../Store/registrations';
 import { Address } from './address';
 import { Clinic } from './clinic';
 import { Comment } from './comment';
@@ -14,7 +13,6 @@ import {
   readList,
   readObject,
   readText,
-  register,
   requireId,
   requireKey,
   type WithId,
@@ -85,7 +83,7 @@ export class Provider {
   /** Parses a provider and stores it in the app-wide providers map under its id. */
   static fromJsonRegistered(json: unknown): WithId<Provider> {
     const provider = requireId(Provider.fromJson(json), 'Provider');
-    register(() => MainController.doctors.set(provider.id, provider));
+    registerRecord(() => catalogueStore.doctors.set(provider.id, provider));
     return provider;
   }
 
@@ -96,7 +94,7 @@ export class Provider {
       if (service.typePlace === 2) this.hasOnline = true;
       else this.hasInPerson = true;
       const category =
-        service.categoryId === null ? undefined : MainController.specialities.get(service.categoryId);
+        service.categoryId === null ? undefined : catalogueStore.specialities.get(service.categoryId);
       if (category !== undefined) this.speciality = category.title;
     }
   }
@@ -104,7 +102,7 @@ export class Provider {
   private readClinics(obj: JsonObject): void {
     for (const element of readList(obj, 'clinics') ?? []) {
       const clinic = requireId(Clinic.fromJson(element), 'Clinic');
-      register(() => ServiceController.clinics.set(clinic.id, clinic));
+      registerRecord(() => catalogueStore.clinics.set(clinic.id, clinic));
       this.clinicIds.push(clinic.id);
     }
   }
@@ -132,7 +130,7 @@ export class Provider {
 
   /** Whether some in-person place lies in one of the user's chosen cities; always true while none is chosen. */
   hasUserCity(): boolean {
-    const userCities = UserController.userCities;
+    const userCities = catalogueStore.userCities;
     if (userCities.size === 0) return true;
     for (const address of this.addresses.values()) {
       if (address.cityId !== null && userCities.has(address.cityId)) return true;

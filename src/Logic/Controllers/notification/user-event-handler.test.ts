@@ -20,6 +20,7 @@ vi.mock('../order-controller', () => ({
     getOrderProviders: vi.fn(async (id: number) => {
       calls.push(`getOrderProviders ${id}`);
     }),
+    reset: vi.fn(),
   },
 }));
 vi.mock('../user-controller', () => ({
@@ -32,6 +33,7 @@ vi.mock('../user-controller', () => ({
       await Promise.resolve();
       calls.push('getPayList done');
     }),
+    reset: vi.fn(),
   },
 }));
 

@@ -1,10 +1,11 @@
+import { log } from '../../Helpers/log';
 import { OrderController } from '../order-controller';
 import { UserController } from '../user-controller';
 import type { Refresh, RefreshTable } from './user-event-handler';
 
 /** Starts a routine without waiting for it; routines report through state, so only a crash is logged. */
 function start(routine: Promise<void>): void {
-  routine.catch((error: unknown) => console.log(`refreshError>>>${String(error)}`));
+  routine.catch((error: unknown) => log(`refreshError>>>${String(error)}`));
 }
 
 const forOrder = (run: (orderId: number) => Promise<void> | void): Refresh => ({ needsOrderId: true, run });

@@ -37,7 +37,6 @@ export async function getDates(c: OrderController): Promise<void> {
       const days = listOf(data, 'the days').map((element) => BookingDate.fromJson(element));
       c.dates.clear();
       for (const day of days) c.dates.set(day.value ?? '', day);
-      c.update();
     },
   );
 }
@@ -74,7 +73,6 @@ export async function getPersons(c: OrderController): Promise<void> {
       });
       c.persons.clear();
       for (const { id, person } of people) c.persons.set(id, person);
-      c.update();
     },
   );
 }
@@ -92,7 +90,6 @@ export async function addPerson(c: OrderController, user: User): Promise<void> {
     (data) => {
       const person = User.fromJson(data);
       c.persons.set(requireKey(person.id, 'User'), person);
-      c.update();
     },
   );
 }
@@ -111,7 +108,6 @@ export async function checkGiftCode(c: OrderController): Promise<void> {
         throw new ParseError('the discount should be a whole percent');
       const gift = c.order.gift;
       if (gift !== null) gift.giftPercent = isJsonInteger(data) ? data : null;
-      c.update();
     },
   );
 }

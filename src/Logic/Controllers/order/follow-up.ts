@@ -2,6 +2,7 @@ import { runInAction } from 'mobx';
 import { apiUrl } from '../../../config';
 import { Nav } from '../../../Platform/navigator';
 import { requestTypes, snackTypes } from '../../../Public/enums';
+import { messageOf } from '../../Helpers/api-helper';
 import { cancelConfirmQuestion, cancelSheetTitle } from '../../Helpers/order-messages';
 import { showSnackbar } from '../../Helpers/popups';
 import { CvFile } from '../../Models/cv-file';
@@ -13,7 +14,7 @@ import { parseAnswer } from '../backend-call';
 import { MainController } from '../mian-controller';
 import type { OrderController, TabState } from '../order-controller';
 import { UserController } from '../user-controller';
-import { listOf, messageOf, send } from './send';
+import { listOf, send } from './send';
 import { type CancelSheetProps, closeSheet, firstTapOnly, OrderSheet } from './sheets';
 
 /** Orders asked for per page of a reservation tab. */
@@ -96,7 +97,6 @@ export async function getOrder(
       if (controller.order.id === key) {
         controller.order = order;
         runInAction(() => state.statusPay.set(order.statusPay ?? 0));
-        controller.update();
       }
     },
   );
@@ -168,7 +168,7 @@ export async function callProvider(id: number, privateLine: boolean): Promise<vo
       ? { type: requestTypes.post, path: 'order/callPrivate', body: { order_id: id } }
       : { loading: 'callProvider', type: requestTypes.post, path: 'order/call', body: { order_id: id } },
     (_data, response) => {
-      const message = messageOf(response);
+      const message = messageOf(response.data);
       if (message !== null) showSnackbar(snackTypes.info, message);
     },
   );

@@ -38,7 +38,6 @@ export async function createOrder(c: OrderController, state: FollowUpState): Pro
       copyStored(c.order, stored);
       runInAction(() => state.statusPay.set(stored.statusPay ?? 0));
       c.step = 6;
-      c.update();
       if (isChosenPayType(c.typePay)) {
         if (c.order.price + c.cost <= 0) runInAction(() => state.statusPay.set(1));
         else await c.paymentOrder(c.order, 0);

@@ -1,3 +1,4 @@
+import { reaction, runInAction } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Nav, Page } from '../../../Platform/navigator';
 import type { OrderController } from '../order-controller';
@@ -223,27 +224,32 @@ describe('the confirmation step', () => {
     addProvider(2);
     const controller = await wizardWith([]);
     requests.length = 0;
-    controller.step = 6;
-    const revision = controller.revision.get();
+    runInAction(() => {
+      controller.step = 6;
+    });
     await controller.changeStep();
     expect([controller.step, Nav.current()?.key, sentPaths()]).toEqual([6, Page.questionIndex, []]);
-    expect(controller.revision.get()).toBe(revision);
   });
 });
 
 describe('re-showing a question', () => {
-  it('clears the new question’s type and puts it back after 300 ms', async () => {
+  it('clears the new question’s type and puts it back after 300 ms, as an observer sees it', async () => {
     addService({ typePlace: 0, typeTime: 3 });
     addProvider(2);
     const controller = await wizardWith([{ id: 10 }, { id: 11, type: 3 }]);
-    const revision = controller.revision.get();
+    const seen: Array<number | null> = [];
+    const stop = reaction(
+      () => controller.questions[1].type,
+      (type) => seen.push(type),
+    );
     await controller.changeStep();
     expect(controller.questions[1].type).toBeNull();
     vi.advanceTimersByTime(299);
     expect(controller.questions[1].type).toBeNull();
     vi.advanceTimersByTime(1);
     expect(controller.questions[1].type).toBe(3);
-    expect(controller.revision.get()).toBeGreaterThanOrEqual(revision + 2);
+    stop();
+    expect(seen).toEqual([null, 3]);
   });
 
   it('restores every type when moves follow each other within the delay', async () => {

@@ -202,8 +202,9 @@ describe('a failed fetch', () => {
 
     if (routine.message === null) expect(Nav.currentRouteName()).toBe('/networkError');
     expect(snackMessages()).toEqual(routine.message === null ? [] : [['error', routine.message]]);
-    expect(ServiceController.sliderTags).toBe(tags);
-    expect(ServiceController.clinics).toBe(clinics);
+    expect(ServiceController.sliderTags.slice()).toEqual(tags);
+    expect(ServiceController.sliderTags[0]).toBe(tags[0]);
+    expect([...ServiceController.clinics.entries()]).toEqual([...clinics.entries()]);
     expect(ServiceController.subDoctorIds).toEqual([1]);
     // Emptied before the request, so it shows empty rather than another provider's list.
     expect(ServiceController.subSpecialityIds).toEqual(routine.name === 'getProviderCategories' ? [] : [70]);

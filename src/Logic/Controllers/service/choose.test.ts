@@ -14,7 +14,7 @@ import { Provider } from '../../Models/provider';
 import { Service } from '../../Models/service';
 import { MainController } from '../mian-controller';
 import { OrderController } from '../order-controller';
-import { Get } from '../registry';
+import { controllerRegistry } from '../registry';
 import { installRouteRules } from '../route-rules';
 import { ServiceController } from '../service-controller';
 
@@ -44,7 +44,7 @@ const aProvider = () => {
   );
   return made;
 };
-const order = () => Get.find(OrderController)?.order;
+const order = () => controllerRegistry.find(OrderController)?.order;
 
 describe.each([
   ['chooseService', () => ServiceController.chooseService(aService())],
@@ -59,7 +59,7 @@ describe.each([
     choose();
 
     expect(stackKeys()).toEqual([Page.main, page]);
-    expect(Get.find(OrderController)).toBeUndefined();
+    expect(controllerRegistry.find(OrderController)).toBeUndefined();
     expect(sent).toEqual([]);
   });
 });
@@ -77,7 +77,7 @@ describe('the two ways into a booking', () => {
 
   it('service first: records the service, fetches its providers and opens "/subDoctors"', async () => {
     answer('POST', 'service/getProviders', ok([provider(3)]));
-    Get.put(OrderController, () => new OrderController()).order.addressId = 21;
+    controllerRegistry.putIfAbsent(OrderController, () => new OrderController()).order.addressId = 21;
 
     ServiceController.chooseService(aService());
 

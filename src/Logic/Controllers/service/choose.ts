@@ -3,7 +3,7 @@ import type { Provider } from '../../Models/provider';
 import type { Service } from '../../Models/service';
 import { MainController } from '../mian-controller';
 import { OrderController } from '../order-controller';
-import { Get } from '../registry';
+import { controllerRegistry } from '../registry';
 import { UserController } from '../user-controller';
 import { getProviderCategories, getServiceProviders } from './catalogue';
 
@@ -22,7 +22,7 @@ function turnedAway(): boolean {
 }
 
 function orderController(): OrderController {
-  return Get.put(OrderController, () => new OrderController());
+  return controllerRegistry.putIfAbsent(OrderController, () => new OrderController());
 }
 
 /** The user picked a service: ask for a provider next, or show the provider already chosen. */

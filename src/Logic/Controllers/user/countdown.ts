@@ -25,3 +25,9 @@ export function startCodeCountdown(): void {
   }, 1000);
   ticking = handle;
 }
+
+/** Stops the countdown where it stands (the start state of a run has none running). */
+export function stopCodeCountdown(): void {
+  platform.timers.clearInterval(ticking);
+  ticking = undefined;
+}

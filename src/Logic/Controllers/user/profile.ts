@@ -4,6 +4,7 @@ import { Nav } from '../../../Platform/navigator';
 import { platform } from '../../../Platform/platform';
 import type { PictureSource } from '../../../Platform/types';
 import { requestTypes } from '../../../Public/enums';
+import { log } from '../../Helpers/log';
 import { StorageHelper } from '../../Helpers/storage-helper';
 import { Address } from '../../Models/address';
 import { bytesToBase64 } from '../../Models/base64';
@@ -13,7 +14,7 @@ import { UserCity } from '../../Models/user-city';
 import { AppController } from '../app-controller';
 import { asObject, backendCall, parseAnswer } from '../backend-call';
 import { NotificationController } from '../notification-controller';
-import { Get } from '../registry';
+import { controllerRegistry } from '../registry';
 import { UserController } from '../user-controller';
 
 /** Longest side of a profile picture before it is cropped. */
@@ -30,11 +31,14 @@ function setUser(user: User): void {
 async function startNotifications(user: User): Promise<void> {
   if (user.notificationToken === null) return;
   await StorageHelper.setData(user.notificationToken);
-  if (Get.find(NotificationController) !== undefined) return;
-  const controller = Get.put(NotificationController, () => new NotificationController());
+  if (controllerRegistry.find(NotificationController) !== undefined) return;
+  const controller = controllerRegistry.putIfAbsent(
+    NotificationController,
+    () => new NotificationController(),
+  );
   // Not awaited: its permission request must not hold up the load of the account.
   controller.onInit().catch((error: unknown) => {
-    console.log(`notificationError>>>${error instanceof Error ? error.message : String(error)}`);
+    log(`notificationError>>>${error instanceof Error ? error.message : String(error)}`);
   });
 }
 
@@ -112,13 +116,13 @@ export async function chooseProfile(source: PictureSource): Promise<void> {
     const picker = platform.picturePicker;
     const picked = await picker.pick(source, { maxWidth: avatarMaxSide, maxHeight: avatarMaxSide });
     if (picked === null) {
-      console.log('No file selected');
+      log('No file selected');
       return;
     }
     const cropped = await picker.cropSquare(picked);
     if (cropped !== null) await uploadAvatar(cropped);
   } catch (error) {
     // A picture that cannot be read ends the choice without a message, like a cancelled one.
-    console.log(`pictureError>>>${error instanceof Error ? error.message : String(error)}`);
+    log(`pictureError>>>${error instanceof Error ? error.message : String(error)}`);
   }
 }

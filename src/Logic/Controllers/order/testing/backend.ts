@@ -11,7 +11,7 @@ import { User } from '../../../Models/user';
 import { AppController } from '../../app-controller';
 import { MainController } from '../../mian-controller';
 import { OrderController } from '../../order-controller';
-import { Get } from '../../registry';
+import { controllerRegistry } from '../../registry';
 import { ServiceController } from '../../service-controller';
 import { UserController } from '../../user-controller';
 import { firstPages } from '../follow-up';
@@ -83,7 +83,7 @@ export function signIn(id = 7): void {
 
 function resetState(): void {
   requests.length = 0;
-  Get.reset();
+  controllerRegistry.reset();
   Nav.reset();
   Nav.offAllNamed('/main');
   AppController.loadingList.clear();

@@ -3,7 +3,7 @@ import { Provider } from '../../../Models/provider';
 import { Service } from '../../../Models/service';
 import { MainController } from '../../mian-controller';
 import { OrderController } from '../../order-controller';
-import { Get } from '../../registry';
+import { controllerRegistry } from '../../registry';
 import { ServiceController } from '../../service-controller';
 import { applyQuestionnaire, readQuestionnaire } from '../questionnaire';
 
@@ -102,4 +102,5 @@ export async function wizardWith(questions: QuestionShape[], price = '100000'): 
   return controller;
 }
 
-export const registeredController = (): OrderController | undefined => Get.find(OrderController);
+export const registeredController = (): OrderController | undefined =>
+  controllerRegistry.find(OrderController);
