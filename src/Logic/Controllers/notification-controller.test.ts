@@ -42,7 +42,7 @@ vi.mock('./order-controller', () => ({
   },
 }));
 vi.mock('./user-controller', () => ({
-  UserController: { getUser: vi.fn(async () => {}), getPayList: vi.fn(async () => {}), reset: vi.fn() },
+  UserController: { getUser: vi.fn(async () => {}), getPayList: vi.fn(async () => {}) },
 }));
 
 function fakeLifecycle(): LifecycleAdapter & { change(state: LifecycleState): void; count(): number } {

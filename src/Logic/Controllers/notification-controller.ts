@@ -12,8 +12,7 @@ import {
 import { lifecycleActions } from './notification/lifecycle-actions';
 import { askNotificationPermission } from './notification/permission-dialog';
 import { showNotificationApp } from './notification/system-notifications';
-import { handleUserEvent, type UserEventContext } from './notification/user-event-handler';
-import { userEventRefreshes } from './notification/user-event-refreshes';
+import { handleUserEvent, type RefreshTable, type UserEventContext } from './notification/user-event-handler';
 import { initSocket } from './notification/user-socket';
 import { controllerRegistry } from './registry';
 
@@ -25,6 +24,12 @@ function logNotificationError(error: unknown): void {
 export class NotificationController {
   private started = false;
   private stopObservingLifecycle: Unsubscribe | undefined;
+
+  /**
+   * What the app refreshes for each live event. The app's start-up sets the table: the refreshes call the
+   * very routines that start this controller, so they are handed over rather than imported.
+   */
+  static eventRefreshes: RefreshTable = new Map();
 
   /** The platform's background service facility. */
   static get backgroundService(): BackgroundAdapter {
@@ -109,7 +114,7 @@ export class NotificationController {
   private appEventContext(): UserEventContext {
     return {
       isBackgroundSocket: false,
-      refreshes: userEventRefreshes,
+      refreshes: NotificationController.eventRefreshes,
       show: (kind, message) => showSnackbar(kind.snack, message),
     };
   }

@@ -1,5 +1,6 @@
 import { makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
 import { platform } from '../../Platform/platform';
+import type { TimerHandle } from '../../Platform/types';
 import type { Addition } from '../Models/addition';
 import type { BookingDate } from '../Models/date';
 import { Order } from '../Models/order';
@@ -57,7 +58,7 @@ export class OrderController {
   /** Payment status of the order last stored: 0 unpaid, other values paid. */
   static statusPay = observable.box(0);
   /** Cancelling an absent timer is a no-op, so no idle timer is started at load. */
-  static timer: ReturnType<typeof setInterval> | undefined = undefined;
+  static timer: TimerHandle | undefined = undefined;
   /** Milliseconds left until the appointment of the online order last opened. */
   static timerDuration = observable.box(0);
   static orderProviders = new Map<number, Provider>();

@@ -4,12 +4,12 @@ import { resetLog } from '../Helpers/log';
 import { clearSnackbars } from '../Helpers/popups';
 import { catalogueStore } from '../Store/catalogue-store';
 import { AppController } from './app-controller';
-import { MainController } from './mian-controller';
+import { MainState } from './main-state';
 import { OrderController } from './order-controller';
 import { controllerRegistry } from './registry';
-import { ServiceController } from './service-controller';
+import { ServiceState } from './service-state';
 import { stopCodeCountdown } from './user/countdown';
-import { UserController } from './user-controller';
+import { UserState } from './user-state';
 
 /**
  * Puts every holder of app-wide state back to its start state, each through the reset declared beside
@@ -23,9 +23,9 @@ export function resetAppState(): void {
   clearSnackbars();
   catalogueStore.reset();
   AppController.reset();
-  MainController.reset();
-  ServiceController.reset();
-  UserController.reset();
+  MainState.reset();
+  ServiceState.reset();
+  UserState.reset();
   OrderController.reset();
   ApiHelper.reset();
   resetLog();

@@ -1,39 +1,11 @@
-import { makeObservable, observableShallow, runInAction } from 'mobx';
-import type { Clinic } from '../Models/clinic';
 import type { Provider } from '../Models/provider';
 import type { Service } from '../Models/service';
-import type { Tag } from '../Models/tag';
-import { catalogueStore, replaceMap } from '../Store/catalogue-store';
 import { getClinics, getProviderCategories, getServiceProviders, getTagInfo } from './service/catalogue';
 import { chooseProvider, chooseService } from './service/choose';
+import { ServiceState } from './service-state';
 
-/** Services, clinics and home tags shared by the whole app. Static members only; never instantiated. */
-export class ServiceController {
-  static get services(): Map<number, Service> {
-    return catalogueStore.services;
-  }
-  static set services(map: Map<number, Service>) {
-    replaceMap(catalogueStore.services, map);
-  }
-  static get clinics(): Map<number, Clinic> {
-    return catalogueStore.clinics;
-  }
-  static set clinics(map: Map<number, Clinic>) {
-    replaceMap(catalogueStore.clinics, map);
-  }
-  static sliderTags: Tag[] = [];
-  static subSpecialityIds: number[] = [];
-  static subDoctorIds: number[] = [];
-
-  /** Back to the start state of a run (the catalogue store has its own reset). */
-  static reset(): void {
-    runInAction(() => {
-      ServiceController.sliderTags = [];
-      ServiceController.subSpecialityIds = [];
-      ServiceController.subDoctorIds = [];
-    });
-  }
-
+/** The services state with its routines. Static members only; never instantiated. */
+export class ServiceController extends ServiceState {
   /** The home screen's tags. */
   static getTagInfo(): Promise<void> {
     return getTagInfo();
@@ -63,9 +35,3 @@ export class ServiceController {
     chooseProvider(provider);
   }
 }
-
-makeObservable(ServiceController, {
-  sliderTags: observableShallow,
-  subSpecialityIds: observableShallow,
-  subDoctorIds: observableShallow,
-});

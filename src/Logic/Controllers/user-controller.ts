@@ -1,12 +1,6 @@
-import { makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
 import type { PictureSource } from '../../Platform/types';
 import type { Address } from '../Models/address';
-import type { Comment } from '../Models/comment';
-import type { Payment } from '../Models/payment';
-import { User } from '../Models/user';
 import type { UserCity } from '../Models/user-city';
-import type { Wallet } from '../Models/wallet';
-import { catalogueStore } from '../Store/catalogue-store';
 import {
   addAddress,
   addCity,
@@ -25,49 +19,12 @@ import { getMyLocation } from './user/location';
 import { chooseProfile, editUser, getUser, getUserInfo } from './user/profile';
 import { login, logout, verify } from './user/sign-in';
 
-export interface GeoPoint {
-  latitude: number;
-  longitude: number;
-}
+import { UserState } from './user-state';
 
-/** Where the map opens before the device's position is known. */
-const defaultPosition: GeoPoint = { latitude: 31.3183, longitude: 48.6706 };
+export type { GeoPoint } from './user-state';
 
-/** The signed-in user and the account lists. Static members only; never instantiated. */
-export class UserController {
-  /** The empty record while nobody is signed in. */
-  static user = observable.box<User>(new User(), { deep: false });
-  /** Seconds left before the code can be requested again. */
-  static timer = observable.box(0);
-  /** The typed mobile number as the integer value of its digits. */
-  static mobile: number | null = null;
-  static code: string | null = null;
-
-  static addresses = observable.map<number, Address>(undefined, { deep: false });
-  /** Followed cities keyed by city id; empty means every city. The catalogue store's own map. */
-  static readonly userCities = catalogueStore.userCities;
-  static myFavorites = observable.array<number>([], { deep: false });
-  static myPosition: GeoPoint = { ...defaultPosition };
-  static myComments: Comment[] = [];
-  static myPayments = new Map<number, Payment>();
-  static myWallets = new Map<number, Wallet>();
-
-  /** Back to the start state of a run: nobody signed in (the catalogue store resets the followed cities). */
-  static reset(): void {
-    runInAction(() => {
-      UserController.user.set(new User());
-      UserController.timer.set(0);
-      UserController.mobile = null;
-      UserController.code = null;
-      UserController.addresses.clear();
-      UserController.myFavorites.clear();
-      UserController.myPosition = { ...defaultPosition };
-      UserController.myComments = [];
-      UserController.myPayments = new Map();
-      UserController.myWallets = new Map();
-    });
-  }
-
+/** The account state with its routines. Static members only; never instantiated. */
+export class UserController extends UserState {
   /** Asks for a code for `mobile`; on success the code screen replaces the sign-in screen. */
   static login(): Promise<void> {
     return login();
@@ -160,12 +117,3 @@ export class UserController {
     return getMyComments();
   }
 }
-
-makeObservable(UserController, {
-  mobile: observable,
-  code: observable,
-  myPosition: observableRef,
-  myComments: observableShallow,
-  myPayments: observableShallow,
-  myWallets: observableShallow,
-});

@@ -23,18 +23,17 @@ vi.mock('../order-controller', () => ({
     reset: vi.fn(),
   },
 }));
-vi.mock('../user-controller', () => ({
-  UserController: {
-    getUser: vi.fn(async () => {
-      calls.push('getUser');
-    }),
-    getPayList: vi.fn(async () => {
-      calls.push('getPayList');
-      await Promise.resolve();
-      calls.push('getPayList done');
-    }),
-    reset: vi.fn(),
-  },
+vi.mock('../user/profile', () => ({
+  getUser: vi.fn(async () => {
+    calls.push('getUser');
+  }),
+}));
+vi.mock('../user/account-data', () => ({
+  getPayList: vi.fn(async () => {
+    calls.push('getPayList');
+    await Promise.resolve();
+    calls.push('getPayList done');
+  }),
 }));
 
 function appContext(): UserEventContext {

@@ -1,6 +1,7 @@
 import { log } from '../../Helpers/log';
 import { OrderController } from '../order-controller';
-import { UserController } from '../user-controller';
+import { getPayList } from '../user/account-data';
+import { getUser } from '../user/profile';
 import type { Refresh, RefreshTable } from './user-event-handler';
 
 /** Starts a routine without waiting for it; routines report through state, so only a crash is logged. */
@@ -18,7 +19,7 @@ export const userEventRefreshes: RefreshTable = new Map<string, Refresh>([
     'cancel_order',
     forOrder((id) => {
       start(OrderController.getOrder(id));
-      start(UserController.getUser());
+      start(getUser());
     }),
   ],
   [
@@ -28,5 +29,5 @@ export const userEventRefreshes: RefreshTable = new Map<string, Refresh>([
       start(OrderController.getOrderProviders(id));
     }),
   ],
-  ['add_transaction', plain(() => UserController.getPayList())],
+  ['add_transaction', plain(() => getPayList())],
 ]);

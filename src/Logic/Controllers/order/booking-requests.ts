@@ -3,9 +3,9 @@ import { requestTypes } from '../../../Public/enums';
 import { BookingDate } from '../../Models/date';
 import { isJsonInteger, ParseError, requireKey } from '../../Models/parse';
 import { User } from '../../Models/user';
-import { MainController } from '../mian-controller';
+import { MainState } from '../main-state';
 import type { OrderController } from '../order-controller';
-import { UserController } from '../user-controller';
+import { UserState } from '../user-state';
 import { serviceOf } from './catalogue';
 import { listOf, send } from './send';
 
@@ -53,7 +53,7 @@ export async function getFirstReserveDate(providerId: number, addressId: number)
     },
     (data) => {
       const first = data == null ? null : BookingDate.fromJson(data);
-      const provider = MainController.doctors.get(providerId);
+      const provider = MainState.doctors.get(providerId);
       if (provider === undefined) return;
       const address = provider.addresses.get(addressId) ?? provider.onlineAddress;
       if (address != null) address.firstFreeDate = first;
@@ -63,7 +63,7 @@ export async function getFirstReserveDate(providerId: number, addressId: number)
 
 /** The user's patients; until the patient step says otherwise the appointment is for the user. */
 export async function getPersons(c: OrderController): Promise<void> {
-  c.order.patientId = UserController.user.get().id;
+  c.order.patientId = UserState.user.get().id;
   await send(
     { loading: 'questions', type: requestTypes.get, path: 'user/getPatients', printResponse: true },
     (data) => {

@@ -2,7 +2,7 @@ import { runInAction } from 'mobx';
 import { platform } from '../../../Platform/platform';
 import type { TimerHandle } from '../../../Platform/types';
 import type { Order } from '../../Models/order';
-import { ServiceController } from '../service-controller';
+import { ServiceState } from '../service-state';
 
 /** Where the countdown keeps its ticker and the time left (milliseconds, whole seconds). */
 export interface CountdownState {
@@ -34,7 +34,7 @@ export function startCountdown(state: CountdownState, order: Order): void {
   state.timer = undefined;
   runInAction(() => state.timerDuration.set(0));
 
-  const service = order.serviceId == null ? undefined : ServiceController.services.get(order.serviceId);
+  const service = order.serviceId == null ? undefined : ServiceState.services.get(order.serviceId);
   if (order.state !== 2 || service?.typePlace !== 2) return;
   const appointment = appointmentOf(order);
   if (appointment === null) return;

@@ -11,9 +11,10 @@ import { isJsonObject, ParseError, readText, requireKey } from '../../Models/par
 import { Provider } from '../../Models/provider';
 import type { Rate } from '../../Models/rate';
 import { parseAnswer } from '../backend-call';
-import { MainController } from '../mian-controller';
+import { MainState } from '../main-state';
 import type { OrderController, TabState } from '../order-controller';
-import { UserController } from '../user-controller';
+import { getUser } from '../user/profile';
+import { UserState } from '../user-state';
 import { listOf, send } from './send';
 import { type CancelSheetProps, closeSheet, firstTapOnly, OrderSheet } from './sheets';
 
@@ -47,7 +48,7 @@ const orderId = (order: Order): number => requireKey(order.id, 'Order');
 
 /** The next page of a reservation tab; with `reset`, the list and every tab start afresh first. */
 export async function getMyOrders(state: FollowUpState, reset: boolean, tab: TabState): Promise<void> {
-  if (UserController.user.get().id == null) return;
+  if (UserState.user.get().id == null) return;
   if (reset) {
     runInAction(() => state.myOrders.clear());
     state.tabPageinations = firstPages();
@@ -107,7 +108,7 @@ export async function confirmOrder(state: FollowUpState, id: number): Promise<vo
     { loading: 'confirmOrder', type: requestTypes.post, path: 'order/confirm', body: { order_id: id } },
     (data) => {
       storeOrder(state, id, parseOrder(data));
-      void UserController.getUser();
+      void getUser();
     },
   );
 }
@@ -122,7 +123,7 @@ function cancelDescription(data: unknown): string | null {
 async function registerCancel(state: FollowUpState, id: number): Promise<void> {
   await send({ type: requestTypes.post, path: 'order/cancelRegister', body: { order_id: id } }, (data) => {
     storeOrder(state, id, parseOrder(data));
-    void UserController.getUser();
+    void getUser();
   });
 }
 
@@ -186,11 +187,11 @@ export async function setMarkProvider(providerId: number, isMark: boolean): Prom
     },
     () => {
       runInAction(() => {
-        const favorites = UserController.myFavorites;
+        const favorites = UserState.myFavorites;
         if (favorites.includes(providerId)) favorites.remove(providerId);
         else favorites.push(providerId);
       });
-      const provider = MainController.doctors.get(providerId);
+      const provider = MainState.doctors.get(providerId);
       if (provider !== undefined) provider.isMark = isMark;
     },
   );

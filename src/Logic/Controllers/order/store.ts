@@ -3,7 +3,8 @@ import { requestTypes } from '../../../Public/enums';
 import { Order } from '../../Models/order';
 import { requireKey } from '../../Models/parse';
 import type { OrderController } from '../order-controller';
-import { UserController } from '../user-controller';
+import { getUser } from '../user/profile';
+import { UserState } from '../user-state';
 import type { FollowUpState } from './follow-up';
 import { isChosenPayType } from './payment-choice';
 import { send } from './send';
@@ -42,7 +43,7 @@ export async function createOrder(c: OrderController, state: FollowUpState): Pro
         if (c.order.price + c.cost <= 0) runInAction(() => state.statusPay.set(1));
         else await c.paymentOrder(c.order, 0);
       }
-      void UserController.getUser();
+      void getUser();
     },
   );
 }

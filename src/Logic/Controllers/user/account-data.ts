@@ -12,11 +12,11 @@ import { Service } from '../../Models/service';
 import { UserCity } from '../../Models/user-city';
 import { Wallet } from '../../Models/wallet';
 import { asList, asObject, backendCall, parseAnswer } from '../backend-call';
-import { UserController } from '../user-controller';
+import { UserState } from '../user-state';
 import { getUser } from './profile';
 
 function signedIn(): boolean {
-  return UserController.user.get().id !== null;
+  return UserState.user.get().id !== null;
 }
 
 /** The records of a list answer keyed by `key`, in the order of the answer; a record without a key fails. */
@@ -49,7 +49,7 @@ export async function getAddresses(): Promise<void> {
   if (!signedIn()) return;
   await backendCall(requestTypes.get, apiUrl('user/addresses'), {}, (data) => {
     const entries = readAddresses(data);
-    runInAction(() => UserController.addresses.replace(entries));
+    runInAction(() => UserState.addresses.replace(entries));
   });
 }
 
@@ -58,7 +58,7 @@ export async function addAddress(address: Address): Promise<void> {
   const url = apiUrl('address/add');
   await backendCall(requestTypes.post, url, { body: address.toJson(), loading: url }, (data) => {
     const entries = readAddresses(data);
-    runInAction(() => UserController.addresses.replace(entries));
+    runInAction(() => UserState.addresses.replace(entries));
     Nav.back();
   });
 }
@@ -67,7 +67,7 @@ export async function getUserCities(): Promise<void> {
   if (!signedIn()) return;
   await backendCall(requestTypes.get, apiUrl('userCities'), {}, (data) => {
     const entries = keyedList(data, 'UserCity', UserCity.fromJson, (city) => city.cityId);
-    runInAction(() => UserController.userCities.replace(entries));
+    runInAction(() => UserState.userCities.replace(entries));
   });
 }
 
@@ -79,7 +79,7 @@ export async function addCity(userCity: UserCity): Promise<void> {
     { body: userCity.toJson(), loading: 'UserCity' },
     () => {
       const cityId = requireKey(userCity.cityId, 'UserCity');
-      runInAction(() => UserController.userCities.replace([[cityId, userCity]]));
+      runInAction(() => UserState.userCities.replace([[cityId, userCity]]));
     },
   );
 }
@@ -91,7 +91,7 @@ export async function deleteCity(userCity: UserCity): Promise<void> {
     { body: userCity.toJson(), loading: 'UserCity' },
     () => {
       const { cityId } = userCity;
-      if (cityId !== null) runInAction(() => UserController.userCities.delete(cityId));
+      if (cityId !== null) runInAction(() => UserState.userCities.delete(cityId));
     },
   );
 }
@@ -101,7 +101,7 @@ export async function getFavorites(): Promise<void> {
   if (!signedIn()) return;
   await backendCall(requestTypes.get, apiUrl('user/getListFavorite'), {}, (data) => {
     const ids = wrappedList(data, 'service', (json) => Service.fromJsonRegistered(json).id);
-    runInAction(() => UserController.myFavorites.replace(ids));
+    runInAction(() => UserState.myFavorites.replace(ids));
   });
 }
 
@@ -109,13 +109,13 @@ export async function getFavorites(): Promise<void> {
 export async function getMarkedProviders(): Promise<void> {
   await backendCall(requestTypes.get, apiUrl('provider/getMarks'), { loading: 'markedProviders' }, (data) => {
     const ids = wrappedList(data, 'provider', (json) => Provider.fromJsonRegistered(json).id);
-    runInAction(() => UserController.myFavorites.replace(ids));
+    runInAction(() => UserState.myFavorites.replace(ids));
   });
 }
 
 export async function getWalletList(): Promise<void> {
   await backendCall(requestTypes.get, apiUrl('wallet/list'), { loading: 'walletList' }, (data) => {
-    UserController.myWallets = new Map(keyedList(data, 'Wallet', Wallet.fromJson, (wallet) => wallet.id));
+    UserState.myWallets = new Map(keyedList(data, 'Wallet', Wallet.fromJson, (wallet) => wallet.id));
     // The balance lives on the user record.
     void getUser();
   });
@@ -162,15 +162,13 @@ export async function addToWallet(amount: string): Promise<void> {
 
 export async function getPayList(): Promise<void> {
   await backendCall(requestTypes.get, apiUrl('payment/list'), { loading: 'paymentList' }, (data) => {
-    UserController.myPayments = new Map(
-      keyedList(data, 'Payment', Payment.fromJson, (payment) => payment.id),
-    );
+    UserState.myPayments = new Map(keyedList(data, 'Payment', Payment.fromJson, (payment) => payment.id));
   });
 }
 
 export async function getMyComments(): Promise<void> {
   await backendCall(requestTypes.get, apiUrl('user/myComment'), { loading: 'myComments' }, (data) => {
-    UserController.myComments = parseAnswer(data, (list) =>
+    UserState.myComments = parseAnswer(data, (list) =>
       asList(list, 'comments').map((element) => Comment.fromJson(element)),
     );
   });

@@ -1,6 +1,6 @@
 import { platform } from '../../../Platform/platform';
 import { log } from '../../Helpers/log';
-import { UserController } from '../user-controller';
+import { UserState } from '../user-state';
 
 /** Sets `myPosition` to the device's position; whether it could. Never shows anything, only logs. */
 export async function getMyLocation(): Promise<boolean> {
@@ -25,7 +25,7 @@ export async function getMyLocation(): Promise<boolean> {
     }
     log('end determine');
     const { latitude, longitude } = await location.position();
-    UserController.myPosition = { latitude, longitude };
+    UserState.myPosition = { latitude, longitude };
     return true;
   } catch (error) {
     // No position could be had (time-out, unavailable): the last known point stays.

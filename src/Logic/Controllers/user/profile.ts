@@ -14,14 +14,13 @@ import { UserCity } from '../../Models/user-city';
 import { AppController } from '../app-controller';
 import { asObject, backendCall, parseAnswer } from '../backend-call';
 import { NotificationController } from '../notification-controller';
-import { controllerRegistry } from '../registry';
-import { UserController } from '../user-controller';
+import { UserState } from '../user-state';
 
 /** Longest side of a profile picture before it is cropped. */
 export const avatarMaxSide = 1000;
 
 function setUser(user: User): void {
-  runInAction(() => UserController.user.set(user));
+  runInAction(() => UserState.user.set(user));
 }
 
 /**
@@ -31,15 +30,8 @@ function setUser(user: User): void {
 async function startNotifications(user: User): Promise<void> {
   if (user.notificationToken === null) return;
   await StorageHelper.setData(user.notificationToken);
-  if (controllerRegistry.find(NotificationController) !== undefined) return;
-  const controller = controllerRegistry.putIfAbsent(
-    NotificationController,
-    () => new NotificationController(),
-  );
-  // Not awaited: its permission request must not hold up the load of the account.
-  controller.onInit().catch((error: unknown) => {
-    log(`notificationError>>>${error instanceof Error ? error.message : String(error)}`);
-  });
+  // Its start is not awaited: the permission request must not hold up the load of the account.
+  NotificationController.register();
 }
 
 /** Refreshes the signed-in user; a refusal shows nothing. */
@@ -69,8 +61,8 @@ export async function getUserInfo(): Promise<void> {
     const addressKeys = info.addresses.map((address) => requireKey(address.id, 'Address'));
     setUser(info.user);
     runInAction(() => {
-      UserController.userCities.replace(info.cities.map((city, index) => [cityKeys[index], city]));
-      UserController.addresses.replace(info.addresses.map((address, index) => [addressKeys[index], address]));
+      UserState.userCities.replace(info.cities.map((city, index) => [cityKeys[index], city]));
+      UserState.addresses.replace(info.addresses.map((address, index) => [addressKeys[index], address]));
     });
     await startNotifications(info.user);
   });
@@ -81,7 +73,7 @@ export async function editUser(): Promise<void> {
   await backendCall(
     requestTypes.post,
     apiUrl('user/update'),
-    { body: UserController.user.get().toJson(), loading: 'editProfile' },
+    { body: UserState.user.get().toJson(), loading: 'editProfile' },
     (data) => {
       const user = User.fromJson(data);
       setUser(user);
