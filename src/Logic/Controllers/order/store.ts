@@ -4,7 +4,6 @@ import { Order } from '../../Models/order';
 import { requireKey } from '../../Models/parse';
 import type { OrderController } from '../order-controller';
 import { getUser } from '../user/profile';
-import { UserState } from '../user-state';
 import type { FollowUpState } from './follow-up';
 import { isChosenPayType } from './payment-choice';
 import { send } from './send';
