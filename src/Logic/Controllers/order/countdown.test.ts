@@ -7,7 +7,11 @@ import { addService, serviceId } from './testing/fixtures';
 
 installOrderBackend();
 
-const now = new Date(2026, 11, 20, 9, 0, 0);
+/** An instant given as wall-clock time in Tehran (UTC+03:30, no daylight saving since 2022). */
+const tehran = (month: number, day: number, hours: number, minutes = 0, seconds = 0) =>
+  new Date(Date.UTC(2026, month - 1, day, hours, minutes, seconds) - 3.5 * 3600 * 1000);
+
+const now = tehran(12, 20, 9);
 
 function onlineOrder(date: string, time: string, state = 2): Order {
   return Order.fromJson({ id: 1, state, service_id: serviceId, date, time });
@@ -34,7 +38,7 @@ describe('the appointment countdown', () => {
   });
 
   it('starts at the time left: 1 hour, 5 minutes and 9 seconds give 01:05:09', () => {
-    vi.setSystemTime(new Date(2026, 11, 20, 8, 54, 51));
+    vi.setSystemTime(tehran(12, 20, 8, 54, 51));
     OrderController.setTime(onlineOrder('2026-12-20', '10:00'));
     expect(OrderController.getTime()).toBe('01:05:09');
   });
@@ -66,8 +70,16 @@ describe('the appointment countdown', () => {
   });
 
   it('counts a time slot from its start', () => {
-    expect(appointmentOf(onlineOrder('2026-12-20', '10:00-11:00'))).toBe(
-      new Date(2026, 11, 20, 10).getTime(),
+    expect(appointmentOf(onlineOrder('2026-12-20', '10:00-11:00'))).toBe(tehran(12, 20, 10).getTime());
+  });
+
+  it('reads the day and time as Tehran wall-clock time, whatever zone the device is set to', () => {
+    // The test process may run in any zone; the instant must not depend on it.
+    expect(new Date(appointmentOf(onlineOrder('2026-06-01', '00:15')) ?? 0).toISOString()).toBe(
+      '2026-05-31T20:45:00.000Z',
+    );
+    expect(new Date(appointmentOf(onlineOrder('2026-12-31', '23:30:15')) ?? 0).toISOString()).toBe(
+      '2026-12-31T20:00:15.000Z',
     );
   });
 
