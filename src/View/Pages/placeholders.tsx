@@ -1,9 +1,11 @@
 // Interim pages: each names the screen that will take its key, with just enough controls to drive the
 // routine behind it. The finished screens replace these registrations.
+
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { AppController } from '../../Logic/Controllers/app-controller';
 import { UserController } from '../../Logic/Controllers/user-controller';
+import { loadingNames } from '../../Logic/Helpers/loading-names';
 import { Page } from '../../Platform/navigator';
 import { fontTypes } from '../../Public/enums';
 import { colors } from '../../Public/styles';
@@ -40,7 +42,11 @@ export function LoginPlaceholder() {
           UserController.mobile = text === '' ? null : Number(text);
         }}
       />
-      <Btn text="ادامه / دریافت کد" loadingName="login" onTap={() => void UserController.login()} />
+      <Btn
+        text="ادامه / دریافت کد"
+        loadingName={loadingNames.login}
+        onTap={() => void UserController.login()}
+      />
     </Placeholder>
   );
 }
@@ -52,7 +58,11 @@ const Countdown = observer(function Countdown() {
       style={AppController.fontStyle(fontTypes.bold18, colors.greyText)}
     >{`ارسال مجدد کد تایید بعد از ${left} ثانیه `}</p>
   ) : (
-    <Btn text="ارسال مجدد کد تایید" loadingName="login" onTap={() => void UserController.login()} />
+    <Btn
+      text="ارسال مجدد کد تایید"
+      loadingName={loadingNames.login}
+      onTap={() => void UserController.login()}
+    />
   );
 });
 
@@ -67,7 +77,7 @@ export function VerifyPlaceholder() {
           UserController.code = text;
         }}
       />
-      <Btn text="تایید" loadingName="verify" onTap={() => void UserController.verify()} />
+      <Btn text="تایید" loadingName={loadingNames.verify} onTap={() => void UserController.verify()} />
       <Countdown />
     </Placeholder>
   );

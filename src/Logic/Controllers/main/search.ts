@@ -1,6 +1,7 @@
 import { apiUrl } from '../../../config';
 import { platform } from '../../../Platform/platform';
 import { requestTypes } from '../../../Public/enums';
+import { loadingNames } from '../../Helpers/loading-names';
 import { Category } from '../../Models/category';
 import { requireId, type WithId } from '../../Models/parse';
 import { Provider } from '../../Models/provider';
@@ -72,7 +73,7 @@ export async function mainSearch(): Promise<void> {
     url,
     {
       body: { text: MainState.searchText, page },
-      loading: 'mainSearch',
+      loading: loadingNames.mainSearch,
       printResponse: kind === 'doctor',
     },
     (data) => applyPage(kind, readPage(kind, data)),

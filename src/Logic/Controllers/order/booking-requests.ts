@@ -1,5 +1,5 @@
-import { apiUrl } from '../../../config';
 import { requestTypes } from '../../../Public/enums';
+import { firstReserveLoading, loadingNames } from '../../Helpers/loading-names';
 import { BookingDate } from '../../Models/date';
 import { isJsonInteger, ParseError, requireKey } from '../../Models/parse';
 import { User } from '../../Models/user';
@@ -15,7 +15,7 @@ export async function getDates(c: OrderController): Promise<void> {
   await send(
     weekCalendar
       ? {
-          loading: 'questions',
+          loading: loadingNames.questions,
           type: requestTypes.post,
           path: 'order/getReservation',
           body: {
@@ -27,7 +27,7 @@ export async function getDates(c: OrderController): Promise<void> {
           printResponse: true,
         }
       : {
-          loading: 'questions',
+          loading: loadingNames.questions,
           type: requestTypes.post,
           path: 'order/getDate',
           body: { service_id: c.order.serviceId, provider_id: c.order.providerId },
@@ -45,7 +45,7 @@ export async function getDates(c: OrderController): Promise<void> {
 export async function getFirstReserveDate(providerId: number, addressId: number): Promise<void> {
   await send(
     {
-      loading: `firstReserve${addressId}`,
+      loading: firstReserveLoading(addressId),
       type: requestTypes.post,
       path: 'order/getFirstReservation',
       body: { time: 60, provider_id: providerId, address_id: addressId },
@@ -65,7 +65,12 @@ export async function getFirstReserveDate(providerId: number, addressId: number)
 export async function getPersons(c: OrderController): Promise<void> {
   c.order.patientId = UserState.user.get().id;
   await send(
-    { loading: 'questions', type: requestTypes.get, path: 'user/getPatients', printResponse: true },
+    {
+      loading: loadingNames.questions,
+      type: requestTypes.get,
+      path: 'user/getPatients',
+      printResponse: true,
+    },
     (data) => {
       const people = listOf(data, 'the patients').map((element) => {
         const person = User.fromJson(element);
@@ -81,7 +86,7 @@ export async function getPersons(c: OrderController): Promise<void> {
 export async function addPerson(c: OrderController, user: User): Promise<void> {
   await send(
     {
-      loading: 'questions',
+      loading: loadingNames.questions,
       type: requestTypes.post,
       path: 'user/addPatient',
       body: user.toJson(),
@@ -98,7 +103,7 @@ export async function addPerson(c: OrderController, user: User): Promise<void> {
 export async function checkGiftCode(c: OrderController): Promise<void> {
   await send(
     {
-      loading: apiUrl('order/checkGiftCode'),
+      loading: loadingNames.checkGiftCode,
       type: requestTypes.post,
       path: 'order/checkGiftCode',
       body: { service_id: c.order.serviceId, code: c.order.gift?.giftTitle ?? null },

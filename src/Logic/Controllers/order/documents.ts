@@ -1,5 +1,6 @@
 import { Nav } from '../../../Platform/navigator';
 import { requestTypes } from '../../../Public/enums';
+import { loadingNames } from '../../Helpers/loading-names';
 import { OrderDocument } from '../../Models/order-document';
 import { OrderDocumentFile } from '../../Models/order-document-file';
 import { requireKey } from '../../Models/parse';
@@ -13,7 +14,7 @@ import { listOf, send } from './send';
 export async function getOrderDocuments(state: FollowUpState, orderId: number): Promise<void> {
   await send(
     {
-      loading: 'orderDocuments',
+      loading: loadingNames.orderDocuments,
       type: requestTypes.get,
       path: 'order/getDocuments',
       body: { order_id: orderId },
@@ -34,7 +35,7 @@ export async function getOrderDocuments(state: FollowUpState, orderId: number): 
 export async function addOrderDocumentFile(state: FollowUpState, file: OrderDocumentFile): Promise<void> {
   await send(
     {
-      loading: 'orderDocuments',
+      loading: loadingNames.orderDocuments,
       type: requestTypes.post,
       path: 'order/storeDocumentFile',
       body: file.toJson(),
@@ -57,7 +58,7 @@ export async function addOrderDocumentFile(state: FollowUpState, file: OrderDocu
 export async function addOrderDocument(state: FollowUpState, document: OrderDocument): Promise<void> {
   await send(
     {
-      loading: 'orderDocuments',
+      loading: loadingNames.orderDocuments,
       type: requestTypes.post,
       path: 'order/storeDocument',
       body: document.toJson(),

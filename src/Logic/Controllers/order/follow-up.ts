@@ -1,8 +1,8 @@
 import { runInAction } from 'mobx';
-import { apiUrl } from '../../../config';
 import { Nav } from '../../../Platform/navigator';
 import { requestTypes, snackTypes } from '../../../Public/enums';
 import { messageOf } from '../../Helpers/api-helper';
+import { loadingNames } from '../../Helpers/loading-names';
 import { cancelConfirmQuestion, cancelSheetTitle } from '../../Helpers/order-messages';
 import { showSnackbar } from '../../Helpers/popups';
 import { CvFile } from '../../Models/cv-file';
@@ -57,7 +57,7 @@ export async function getMyOrders(state: FollowUpState, reset: boolean, tab: Tab
   if (page === 0) return;
   await send(
     {
-      loading: 'orderList',
+      loading: loadingNames.orderList,
       type: requestTypes.post,
       path: 'order/myOrders',
       body: { page, number: ordersPerPage, state: tab },
@@ -105,7 +105,12 @@ export async function getOrder(
 
 export async function confirmOrder(state: FollowUpState, id: number): Promise<void> {
   await send(
-    { loading: 'confirmOrder', type: requestTypes.post, path: 'order/confirm', body: { order_id: id } },
+    {
+      loading: loadingNames.confirmOrder,
+      type: requestTypes.post,
+      path: 'order/confirm',
+      body: { order_id: id },
+    },
     (data) => {
       storeOrder(state, id, parseOrder(data));
       void getUser();
@@ -131,7 +136,7 @@ async function registerCancel(state: FollowUpState, id: number): Promise<void> {
 export async function cancelOrder(state: FollowUpState, id: number): Promise<void> {
   await send(
     {
-      loading: apiUrl('order/cancelRequest'),
+      loading: loadingNames.cancelRequest,
       type: requestTypes.post,
       path: 'order/cancelRequest',
       body: { order_id: id },
@@ -153,7 +158,7 @@ export async function cancelOrder(state: FollowUpState, id: number): Promise<voi
 /** Sends the rating; the rated order is stored and the rating page closed. */
 export async function setRate(state: FollowUpState, rate: Rate): Promise<void> {
   await send(
-    { loading: 'setRate', type: requestTypes.post, path: 'order/setRate', body: rate.toJson() },
+    { loading: loadingNames.setRate, type: requestTypes.post, path: 'order/setRate', body: rate.toJson() },
     (data) => {
       const order = parseOrder(data);
       storeOrder(state, rate.orderId ?? orderId(order), order);
@@ -167,7 +172,12 @@ export async function callProvider(id: number, privateLine: boolean): Promise<vo
   await send(
     privateLine
       ? { type: requestTypes.post, path: 'order/callPrivate', body: { order_id: id } }
-      : { loading: 'callProvider', type: requestTypes.post, path: 'order/call', body: { order_id: id } },
+      : {
+          loading: loadingNames.callProvider,
+          type: requestTypes.post,
+          path: 'order/call',
+          body: { order_id: id },
+        },
     (_data, response) => {
       const message = messageOf(response.data);
       if (message !== null) showSnackbar(snackTypes.info, message);
@@ -179,7 +189,7 @@ export async function callProvider(id: number, privateLine: boolean): Promise<vo
 export async function setMarkProvider(providerId: number, isMark: boolean): Promise<void> {
   await send(
     {
-      loading: 'markDoctor',
+      loading: loadingNames.markDoctor,
       type: requestTypes.post,
       path: 'provider/setMark',
       body: { provider_id: providerId },
@@ -201,7 +211,7 @@ export async function setMarkProvider(providerId: number, isMark: boolean): Prom
 export async function getProviderCvFiles(provider: Provider): Promise<void> {
   await send(
     {
-      loading: 'cvFiles',
+      loading: loadingNames.cvFiles,
       type: requestTypes.post,
       path: 'provider/getCvFiles',
       body: { id: provider.id },
@@ -228,7 +238,7 @@ export async function getOrderProviders(
   if (instance().order.id !== id) return;
   await send(
     {
-      loading: apiUrl('order/getProviders'),
+      loading: loadingNames.getProviders,
       type: requestTypes.post,
       path: 'order/getProviders',
       body: { order_id: id },

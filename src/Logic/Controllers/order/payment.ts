@@ -3,6 +3,7 @@ import { backendUrl } from '../../../config';
 import { Nav } from '../../../Platform/navigator';
 import { platform } from '../../../Platform/platform';
 import { requestTypes, snackTypes } from '../../../Public/enums';
+import { loadingNames } from '../../Helpers/loading-names';
 import { paymentPageNotOpenedMessage } from '../../Helpers/order-messages';
 import { showSnackbar } from '../../Helpers/popups';
 import { Addition } from '../../Models/addition';
@@ -21,7 +22,7 @@ import { closeSheet, firstTapOnly, OrderSheet, type PaymentSheetProps } from './
 export async function paymentOrder(state: FollowUpState, order: Order, additionId: number): Promise<void> {
   await send(
     {
-      loading: 'questions',
+      loading: loadingNames.questions,
       type: requestTypes.post,
       path: 'payment/order',
       body: { order_id: order.id, type: order.typePay, addition_id: additionId },
@@ -51,7 +52,7 @@ export async function paymentOrder(state: FollowUpState, order: Order, additionI
 export async function additionOrder(state: FollowUpState, addition: Addition, order: Order): Promise<void> {
   await send(
     {
-      loading: 'paymentOrder',
+      loading: loadingNames.paymentOrder,
       type: requestTypes.post,
       path: 'order/addition',
       body: {
@@ -80,11 +81,11 @@ export async function additionOrder(state: FollowUpState, addition: Addition, or
 }
 
 async function payAddition(state: FollowUpState, order: Order, additionId: number): Promise<void> {
-  AppController.startLoading('paymentOrder');
+  AppController.startLoading(loadingNames.paymentOrder);
   closeSheet(OrderSheet.additionPayment);
   try {
     await paymentOrder(state, order, additionId);
   } finally {
-    AppController.finishLoading('paymentOrder');
+    AppController.finishLoading(loadingNames.paymentOrder);
   }
 }

@@ -1,6 +1,7 @@
 import { runInAction } from 'mobx';
 import { Nav, Page } from '../../../Platform/navigator';
 import { requestTypes } from '../../../Public/enums';
+import { loadingNames } from '../../Helpers/loading-names';
 import { Answer } from '../../Models/answer';
 import { Order } from '../../Models/order';
 import {
@@ -133,7 +134,7 @@ function closeWizard(): void {
 export async function getQuestions(c: OrderController): Promise<void> {
   const fetched = await send(
     {
-      loading: 'questions',
+      loading: loadingNames.questions,
       type: requestTypes.post,
       path: 'question/getQuestions',
       body: { service_id: c.order.serviceId, provider_id: c.order.providerId },

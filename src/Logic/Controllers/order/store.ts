@@ -1,5 +1,6 @@
 import { runInAction } from 'mobx';
 import { requestTypes } from '../../../Public/enums';
+import { loadingNames } from '../../Helpers/loading-names';
 import { Order } from '../../Models/order';
 import { requireKey } from '../../Models/parse';
 import type { OrderController } from '../order-controller';
@@ -25,7 +26,7 @@ function copyStored(order: Order, stored: Order): void {
 export async function createOrder(c: OrderController, state: FollowUpState): Promise<void> {
   await send(
     {
-      loading: 'questions',
+      loading: loadingNames.questions,
       type: requestTypes.post,
       path: 'order/store',
       body: c.order.toJson(),

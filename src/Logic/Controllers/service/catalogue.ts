@@ -1,5 +1,6 @@
 import { apiUrl } from '../../../config';
 import { requestTypes } from '../../../Public/enums';
+import { loadingNames } from '../../Helpers/loading-names';
 import { Clinic } from '../../Models/clinic';
 import { isJsonInteger, ParseError, readList, requireKey } from '../../Models/parse';
 import { Provider } from '../../Models/provider';
@@ -23,7 +24,7 @@ export async function getClinics(): Promise<void> {
   await backendCall(
     requestTypes.get,
     apiUrl('getClinics'),
-    { loading: 'clinics', printResponse: true },
+    { loading: loadingNames.clinics, printResponse: true },
     (data) => {
       ServiceState.clinics = parseAnswer(data, (list) => {
         const clinics = new Map<number, Clinic>();
@@ -42,7 +43,7 @@ export async function getServiceProviders(serviceId: number | null): Promise<voi
   await backendCall(
     requestTypes.post,
     apiUrl('service/getProviders'),
-    { body: { service_id: serviceId }, loading: 'subDoctors' },
+    { body: { service_id: serviceId }, loading: loadingNames.subDoctors },
     (data) => {
       ServiceState.subDoctorIds = parseAnswer(data, (list) =>
         asList(list, 'providers').map((element) => Provider.fromJsonRegistered(element).id),
@@ -57,7 +58,7 @@ export async function getProviderCategories(providerId: number | null): Promise<
   await backendCall(
     requestTypes.post,
     apiUrl('provider/getCategories'),
-    { body: { provider_id: providerId }, loading: 'subSpecialities' },
+    { body: { provider_id: providerId }, loading: loadingNames.subSpecialities },
     (data) => {
       const ids = asList(data, 'category ids').map((id) => {
         if (!isJsonInteger(id)) throw new ParseError('a category id should be an integer');

@@ -3,6 +3,7 @@ import { apiUrl, backendUrl } from '../../../config';
 import { Nav } from '../../../Platform/navigator';
 import { platform } from '../../../Platform/platform';
 import { requestTypes } from '../../../Public/enums';
+import { loadingNames } from '../../Helpers/loading-names';
 import { Address } from '../../Models/address';
 import { Comment } from '../../Models/comment';
 import { ParseError, readWrappedList, requireKey, requireText } from '../../Models/parse';
@@ -56,11 +57,16 @@ export async function getAddresses(): Promise<void> {
 /** Saves a new address; the answer is the whole list, and the map screen that asked for it closes. */
 export async function addAddress(address: Address): Promise<void> {
   const url = apiUrl('address/add');
-  await backendCall(requestTypes.post, url, { body: address.toJson(), loading: url }, (data) => {
-    const entries = readAddresses(data);
-    runInAction(() => UserState.addresses.replace(entries));
-    Nav.back();
-  });
+  await backendCall(
+    requestTypes.post,
+    url,
+    { body: address.toJson(), loading: loadingNames.addAddress },
+    (data) => {
+      const entries = readAddresses(data);
+      runInAction(() => UserState.addresses.replace(entries));
+      Nav.back();
+    },
+  );
 }
 
 export async function getUserCities(): Promise<void> {
@@ -76,7 +82,7 @@ export async function addCity(userCity: UserCity): Promise<void> {
   await backendCall(
     requestTypes.post,
     apiUrl('userCity/add'),
-    { body: userCity.toJson(), loading: 'UserCity' },
+    { body: userCity.toJson(), loading: loadingNames.UserCity },
     () => {
       const cityId = requireKey(userCity.cityId, 'UserCity');
       runInAction(() => UserState.userCities.replace([[cityId, userCity]]));
@@ -88,7 +94,7 @@ export async function deleteCity(userCity: UserCity): Promise<void> {
   await backendCall(
     requestTypes.post,
     apiUrl('userCity/delete'),
-    { body: userCity.toJson(), loading: 'UserCity' },
+    { body: userCity.toJson(), loading: loadingNames.UserCity },
     () => {
       const { cityId } = userCity;
       if (cityId !== null) runInAction(() => UserState.userCities.delete(cityId));
@@ -107,14 +113,19 @@ export async function getFavorites(): Promise<void> {
 
 /** The providers the user marked as favourites. */
 export async function getMarkedProviders(): Promise<void> {
-  await backendCall(requestTypes.get, apiUrl('provider/getMarks'), { loading: 'markedProviders' }, (data) => {
-    const ids = wrappedList(data, 'provider', (json) => Provider.fromJsonRegistered(json).id);
-    runInAction(() => UserState.myFavorites.replace(ids));
-  });
+  await backendCall(
+    requestTypes.get,
+    apiUrl('provider/getMarks'),
+    { loading: loadingNames.markedProviders },
+    (data) => {
+      const ids = wrappedList(data, 'provider', (json) => Provider.fromJsonRegistered(json).id);
+      runInAction(() => UserState.myFavorites.replace(ids));
+    },
+  );
 }
 
 export async function getWalletList(): Promise<void> {
-  await backendCall(requestTypes.get, apiUrl('wallet/list'), { loading: 'walletList' }, (data) => {
+  await backendCall(requestTypes.get, apiUrl('wallet/list'), { loading: loadingNames.walletList }, (data) => {
     UserState.myWallets = new Map(keyedList(data, 'Wallet', Wallet.fromJson, (wallet) => wallet.id));
     // The balance lives on the user record.
     void getUser();
@@ -152,7 +163,7 @@ export async function addToWallet(amount: string): Promise<void> {
   await backendCall(
     requestTypes.post,
     apiUrl('wallet/increase'),
-    { body: { amount }, loading: 'walletList' },
+    { body: { amount }, loading: loadingNames.walletList },
     async (data) => {
       const payLink = requireText(asObject(data, 'top-up answer'), 'pay_link');
       await platform.urlLauncher.open(payPageUrl(payLink));
@@ -161,15 +172,25 @@ export async function addToWallet(amount: string): Promise<void> {
 }
 
 export async function getPayList(): Promise<void> {
-  await backendCall(requestTypes.get, apiUrl('payment/list'), { loading: 'paymentList' }, (data) => {
-    UserState.myPayments = new Map(keyedList(data, 'Payment', Payment.fromJson, (payment) => payment.id));
-  });
+  await backendCall(
+    requestTypes.get,
+    apiUrl('payment/list'),
+    { loading: loadingNames.paymentList },
+    (data) => {
+      UserState.myPayments = new Map(keyedList(data, 'Payment', Payment.fromJson, (payment) => payment.id));
+    },
+  );
 }
 
 export async function getMyComments(): Promise<void> {
-  await backendCall(requestTypes.get, apiUrl('user/myComment'), { loading: 'myComments' }, (data) => {
-    UserState.myComments = parseAnswer(data, (list) =>
-      asList(list, 'comments').map((element) => Comment.fromJson(element)),
-    );
-  });
+  await backendCall(
+    requestTypes.get,
+    apiUrl('user/myComment'),
+    { loading: loadingNames.myComments },
+    (data) => {
+      UserState.myComments = parseAnswer(data, (list) =>
+        asList(list, 'comments').map((element) => Comment.fromJson(element)),
+      );
+    },
+  );
 }

@@ -2,6 +2,7 @@ import { runInAction } from 'mobx';
 import { apiUrl } from '../../../config';
 import { Nav, Page } from '../../../Platform/navigator';
 import { requestTypes } from '../../../Public/enums';
+import { loadingNames } from '../../Helpers/loading-names';
 import { Address } from '../../Models/address';
 import { readInt, readText } from '../../Models/parse';
 import { AppController } from '../app-controller';
@@ -54,7 +55,7 @@ export async function findAddress(): Promise<void> {
   address.lat = latitude;
   address.long = longitude;
   const url = apiUrl('findAddress');
-  AppController.startLoading(url);
+  AppController.startLoading(loadingNames.findAddress);
   try {
     await backendCall(requestTypes.post, url, { body: { lat: latitude, long: longitude } }, (data) =>
       applyLookup(address, data),
@@ -62,7 +63,7 @@ export async function findAddress(): Promise<void> {
     const props: AddressFormProps = { address };
     Nav.sheet(Page.addressForm, { height: addressFormHeight }, props);
   } finally {
-    AppController.finishLoading(url);
+    AppController.finishLoading(loadingNames.findAddress);
   }
 }
 

@@ -4,6 +4,7 @@ import { Nav } from '../../../Platform/navigator';
 import { platform } from '../../../Platform/platform';
 import type { PictureSource } from '../../../Platform/types';
 import { requestTypes } from '../../../Public/enums';
+import { loadingNames } from '../../Helpers/loading-names';
 import { log } from '../../Helpers/log';
 import { StorageHelper } from '../../Helpers/storage-helper';
 import { Address } from '../../Models/address';
@@ -73,7 +74,7 @@ export async function editUser(): Promise<void> {
   await backendCall(
     requestTypes.post,
     apiUrl('user/update'),
-    { body: UserState.user.get().toJson(), loading: 'editProfile' },
+    { body: UserState.user.get().toJson(), loading: loadingNames.editProfile },
     (data) => {
       const user = User.fromJson(data);
       setUser(user);
@@ -90,14 +91,14 @@ async function picturePermission(): Promise<boolean> {
 }
 
 async function uploadAvatar(picture: Blob): Promise<void> {
-  AppController.startLoading('resizeImageLoading');
+  AppController.startLoading(loadingNames.resizeImageLoading);
   try {
     const file = bytesToBase64(new Uint8Array(await picture.arrayBuffer()));
     await backendCall(requestTypes.post, apiUrl('user/updateAvatar'), { body: { file } }, (data) =>
       setUser(User.fromJson(data)),
     );
   } finally {
-    AppController.finishLoading('resizeImageLoading');
+    AppController.finishLoading(loadingNames.resizeImageLoading);
   }
 }
 

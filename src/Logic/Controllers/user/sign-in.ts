@@ -2,6 +2,7 @@ import { runInAction } from 'mobx';
 import { apiUrl } from '../../../config';
 import { Nav, Page } from '../../../Platform/navigator';
 import { requestTypes } from '../../../Public/enums';
+import { loadingNames } from '../../Helpers/loading-names';
 import { StorageHelper } from '../../Helpers/storage-helper';
 import { requireText } from '../../Models/parse';
 import { User } from '../../Models/user';
@@ -16,7 +17,7 @@ export async function login(): Promise<void> {
   await backendCall(
     requestTypes.post,
     apiUrl('user/login'),
-    { body: { mobile: UserState.mobile }, loading: 'login' },
+    { body: { mobile: UserState.mobile }, loading: loadingNames.login },
     () => {
       startCodeCountdown();
       Nav.off(Page.verify);
@@ -29,7 +30,7 @@ export async function verify(): Promise<void> {
   await backendCall(
     requestTypes.post,
     apiUrl('user/verify'),
-    { body: { mobile: UserState.mobile, verify_code: UserState.code }, loading: 'verify' },
+    { body: { mobile: UserState.mobile, verify_code: UserState.code }, loading: loadingNames.verify },
     async (data) => {
       const answer = asObject(data, 'verify answer');
       const user = User.fromJson(answer.user);
