@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { broadcastUrl } from '../../config';
-import type { FakeSocket } from '../../laravel_echo/fake-socket';
 import { Nav, Page } from '../../Platform/navigator';
 import { resetPlatform, setPlatform } from '../../Platform/platform';
 import type {
@@ -16,6 +15,7 @@ import type {
 } from '../../Platform/types';
 import { memoryPreferences } from '../../Platform/web/memory-preferences';
 import { snackTypes } from '../../Public/enums';
+import type { FakeSocket } from '../../test/fakes/fake-socket';
 import { clearSnackbars, snackQueue } from '../Helpers/popups';
 import type { NotificationPermissionDialogProps } from './notification/permission-dialog';
 import { resetSocketInit } from './notification/user-socket';
@@ -25,7 +25,7 @@ import { controllerRegistry } from './registry';
 const sockets = vi.hoisted(() => ({ made: [] as { url: string; options: unknown; socket: FakeSocket }[] }));
 
 vi.mock('socket.io-client-v2', async () => {
-  const { FakeSocket: Fake } = await import('../../laravel_echo/fake-socket');
+  const { FakeSocket: Fake } = await import('../../test/fakes/fake-socket');
   return {
     default: (url: string, options: unknown) => {
       const socket = new Fake();

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { paymentJson, userJson, walletJson } from '../../test/fixtures/account-json';
+import { addressJson, cityJson } from '../../test/fixtures/catalogue-json';
 import { MainController } from '../Controllers/mian-controller';
 import { Address } from './address';
-import { paymentJson, userJson, walletJson } from './fixtures/account';
-import { addressJson, cityJson } from './fixtures/catalogue';
 import { ParseError } from './parse';
 import { Payment } from './payment';
 import { Province } from './province';

@@ -1,11 +1,11 @@
 import { runInAction } from 'mobx';
 import { describe, expect, it } from 'vitest';
+import { categoryJson, serviceJson } from '../../test/fixtures/catalogue-json';
 import { MainController } from '../Controllers/mian-controller';
 import { ServiceController } from '../Controllers/service-controller';
 import { UserController } from '../Controllers/user-controller';
 import { Category } from './category';
 import { City } from './city';
-import { categoryJson, serviceJson } from './fixtures/catalogue';
 import { UserCity } from './user-city';
 
 describe('Category', () => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { clinicJson, providerJson } from '../../test/fixtures/catalogue-json';
 import { MainController } from '../Controllers/mian-controller';
 import { Clinic } from './clinic';
-import { clinicJson, providerJson } from './fixtures/catalogue';
 import { Tag } from './tag';
 
 describe('Clinic', () => {

@@ -1,10 +1,5 @@
 import { runInAction } from 'mobx';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { MainController } from '../Controllers/mian-controller';
-import { ServiceController } from '../Controllers/service-controller';
-import { UserController } from '../Controllers/user-controller';
-import { Category } from './category';
-import { City } from './city';
 import {
   addressJson,
   categoryJson,
@@ -12,7 +7,12 @@ import {
   commentJson,
   providerJson,
   serviceJson,
-} from './fixtures/catalogue';
+} from '../../test/fixtures/catalogue-json';
+import { MainController } from '../Controllers/mian-controller';
+import { ServiceController } from '../Controllers/service-controller';
+import { UserController } from '../Controllers/user-controller';
+import { Category } from './category';
+import { City } from './city';
 import { Provider } from './provider';
 import { UserCity } from './user-city';
 

@@ -1,8 +1,8 @@
 import { runInAction } from 'mobx';
 import { describe, expect, it } from 'vitest';
+import { serviceJson } from '../../test/fixtures/catalogue-json';
 import { UserController } from '../Controllers/user-controller';
 import { City } from './city';
-import { serviceJson } from './fixtures/catalogue';
 import { Service } from './service';
 import { UserCity } from './user-city';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { categoryJson, providerJson, serviceJson, tagJson } from '../../test/fixtures/catalogue-json';
 import { MainController } from '../Controllers/mian-controller';
 import { ServiceController } from '../Controllers/service-controller';
-import { categoryJson, providerJson, serviceJson, tagJson } from './fixtures/catalogue';
 import { Tag } from './tag';
 
 describe('Tag', () => {

@@ -1,5 +1,17 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { snapshotAppMaps } from '../../test/app-maps';
+import { paymentJson, userJson, walletJson } from '../../test/fixtures/account-json';
+import {
+  addressJson,
+  categoryJson,
+  cityJson,
+  clinicJson,
+  commentJson,
+  providerJson,
+  serviceJson,
+  tagJson,
+} from '../../test/fixtures/catalogue-json';
+import { orderJson, orderQuestionJson, questionJson } from '../../test/fixtures/order-json';
 import { MainController } from '../Controllers/mian-controller';
 import { resetAppState } from '../Controllers/reset-app-state';
 import { ServiceController } from '../Controllers/service-controller';
@@ -12,18 +24,6 @@ import { Comment } from './comment';
 import { CvFile } from './cv-file';
 import { BookingDate } from './date';
 import { DoctorRate } from './doctor-rate';
-import { paymentJson, userJson, walletJson } from './fixtures/account';
-import {
-  addressJson,
-  categoryJson,
-  cityJson,
-  clinicJson,
-  commentJson,
-  providerJson,
-  serviceJson,
-  tagJson,
-} from './fixtures/catalogue';
-import { orderJson, orderQuestionJson, questionJson } from './fixtures/order';
 import { Gift } from './gift';
 import { LinkMenu } from './link-menu';
 import { Option } from './option';

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { withBackend } from '../../../test/backend';
+import { addService, serviceId } from '../../../test/fixtures/wizard';
 import { Order } from '../../Models/order';
 import { OrderController } from '../order-controller';
 import { appointmentOf, formatCountdown } from './countdown';
-import { installOrderBackend } from './testing/backend';
-import { addService, serviceId } from './testing/fixtures';
 
-installOrderBackend();
+withBackend();
 
 /** An instant given as wall-clock time in Tehran (UTC+03:30, no daylight saving since 2022). */
 const tehran = (month: number, day: number, hours: number, minutes = 0, seconds = 0) =>

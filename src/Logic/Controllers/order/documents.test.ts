@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Nav } from '../../../Platform/navigator';
+import { answer, fieldsOf, ok, refused, sent, snackTexts, withBackend } from '../../../test/backend';
 import { Order } from '../../Models/order';
 import { OrderDocument } from '../../Models/order-document';
 import { AppController } from '../app-controller';
 import { OrderController } from '../order-controller';
-import { answer, fieldsOf, installOrderBackend, ok, refused, requests, snackTexts } from './testing/backend';
 
-installOrderBackend();
+withBackend();
 
 const orderId = 4;
 let order: Order;
@@ -40,8 +40,8 @@ describe('getOrderDocuments', () => {
       ]),
     );
     await OrderController.getOrderDocuments(orderId);
-    expect(requests[0].query).toEqual([['order_id', String(orderId)]]);
-    expect(requests[0].loading).toEqual(['orderDocuments']);
+    expect(sent[0].query).toEqual([['order_id', String(orderId)]]);
+    expect(sent[0].loading).toEqual(['orderDocuments']);
     expect([...order.documents.keys()]).toEqual([8]);
     expect(order.documents.get(8)?.files).toEqual(['/d/1.jpg']);
   });
@@ -67,7 +67,7 @@ describe('addOrderDocument', () => {
       ['order_id', String(orderId)],
       ['description', 'نتیجه آزمایش'],
     ]);
-    const uploads = requests.filter((request) => request.path === '/api/v1/order/storeDocumentFile');
+    const uploads = sent.filter((request) => request.path === 'order/storeDocumentFile');
     expect(uploads.map((upload) => upload.fields)).toEqual(
       ['AQ==', 'Ag==', 'Aw=='].map((file) => [
         ['order_document_id', '21'],
@@ -75,7 +75,7 @@ describe('addOrderDocument', () => {
       ]),
     );
     // The entry of the document stays under each upload's own entry until the last one is handled.
-    expect(requests.map((request) => request.loading)).toEqual([
+    expect(sent.map((request) => request.loading)).toEqual([
       ['orderDocuments'],
       ['orderDocuments', 'orderDocuments'],
       ['orderDocuments', 'orderDocuments'],
@@ -90,7 +90,7 @@ describe('addOrderDocument', () => {
   it('leaves the sheet open and uploads nothing when the document is refused', async () => {
     answer('POST', 'order/storeDocument', refused('توضیحات را وارد کنید'));
     await OrderController.addOrderDocument(newDocument(2));
-    expect(requests).toHaveLength(1);
+    expect(sent).toHaveLength(1);
     expect(Nav.current()?.key).toBe('orderDocumentAdd');
     expect(order.documents.size).toBe(0);
     expect(AppController.loadingList).toEqual([]);

@@ -1,14 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Nav, Page } from '../../../Platform/navigator';
-import {
-  answer,
-  ok,
-  sent,
-  settled,
-  signIn,
-  stackKeys,
-  withCatalogueBackend,
-} from '../../../test/catalogue-backend';
+import { answer, ok, sent, settled, signIn, stackKeys, withBackend } from '../../../test/backend';
 import { provider, service } from '../../../test/fixtures/catalogue';
 import { Provider } from '../../Models/provider';
 import { Service } from '../../Models/service';
@@ -18,7 +10,7 @@ import { controllerRegistry } from '../registry';
 import { installRouteRules } from '../route-rules';
 import { ServiceController } from '../service-controller';
 
-withCatalogueBackend();
+withBackend();
 
 let firstReserve: ReturnType<typeof vi.spyOn>;
 let questions: ReturnType<typeof vi.spyOn>;

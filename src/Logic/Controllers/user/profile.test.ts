@@ -1,12 +1,10 @@
 import { runInAction } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakePicturePicker } from '../../../Platform/fake-picture-picker';
 import { Nav, Page } from '../../../Platform/navigator';
 import { setPlatform } from '../../../Platform/platform';
 import type { PicturePermission } from '../../../Platform/types';
 import {
   answer,
-  logLines,
   noAnswer,
   ok,
   type Reply,
@@ -16,9 +14,11 @@ import {
   snackMessages,
   stackKeys,
   storeToken,
-  withCatalogueBackend,
-} from '../../../test/catalogue-backend';
+  withBackend,
+} from '../../../test/backend';
+import { fakePicturePicker } from '../../../test/fakes/fake-picture-picker';
 import { addressJson, userCityJson, userJson } from '../../../test/fixtures/catalogue';
+import { loggedLines } from '../../Helpers/log';
 import { badDataMessage, serverError } from '../../Helpers/messages';
 import { StorageHelper } from '../../Helpers/storage-helper';
 import { Address } from '../../Models/address';
@@ -27,7 +27,7 @@ import { NotificationController } from '../notification-controller';
 import { controllerRegistry } from '../registry';
 import { UserController } from '../user-controller';
 
-withCatalogueBackend();
+withBackend();
 
 let onInit: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
@@ -246,7 +246,7 @@ describe('chooseProfile', () => {
     await UserController.chooseProfile('gallery');
 
     expect(sent).toEqual([]);
-    expect(logLines.includes('No file selected')).toBe(logged);
+    expect(loggedLines.includes('No file selected')).toBe(logged);
     expect(snackMessages()).toEqual([]);
     expect(AppController.loadingList).toEqual([]);
   });
