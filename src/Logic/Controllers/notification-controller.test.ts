@@ -16,11 +16,11 @@ import type {
 import { memoryPreferences } from '../../Platform/web/memory-preferences';
 import { snackTypes } from '../../Public/enums';
 import type { FakeSocket } from '../../test/fakes/fake-socket';
-import { clearSnackbars, snackQueue } from '../Helpers/popups';
+import { loggedLines } from '../Helpers/log';
+import { snackQueue } from '../Helpers/popups';
 import type { NotificationPermissionDialogProps } from './notification/permission-dialog';
 import { resetSocketInit } from './notification/user-socket';
 import { NotificationController } from './notification-controller';
-import { controllerRegistry } from './registry';
 
 const sockets = vi.hoisted(() => ({ made: [] as { url: string; options: unknown; socket: FakeSocket }[] }));
 
@@ -158,9 +158,7 @@ const userChannel = 'user-channelabc123';
 beforeEach(() => {
   vi.clearAllMocks();
   sockets.made.length = 0;
-  controllerRegistry.reset();
   resetSocketInit();
-  clearSnackbars();
   usePlatform();
 });
 
@@ -411,12 +409,12 @@ describe('log lines', () => {
   });
 
   it('writes the start-up lines in order and never the notification token', async () => {
-    const lines = captureLog();
+    const consoleLines = captureLog();
     await started();
     await vi.waitFor(() => expect(sockets.made[0]?.socket.handlerCount('UserEvent')).toBe(1));
     const quoted = ['onInitNotif', 'init socket', 'initBackgroundService'];
-    expect(lines.filter((line) => quoted.includes(line))).toEqual(quoted);
-    expect(lines.filter((line) => line.includes('abc123'))).toEqual([]);
+    expect(loggedLines.filter((line) => quoted.includes(line))).toEqual(quoted);
+    expect(consoleLines.filter((line) => line.includes('abc123'))).toEqual([]);
   });
 
   it.each([
@@ -427,10 +425,10 @@ describe('log lines', () => {
     ['hidden', []],
   ] as const)('a change to %s writes %j', async (state, expected) => {
     await started();
-    const lines = captureLog();
+    const before = loggedLines.length;
     lifecycle.change(state);
     await Promise.resolve();
-    expect(lines).toEqual(expected);
+    expect(loggedLines.slice(before)).toEqual(expected);
   });
 });
 

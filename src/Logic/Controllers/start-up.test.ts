@@ -6,7 +6,6 @@ import { resetPlatform, setPlatform } from '../../Platform/platform';
 import { memoryPreferences } from '../../Platform/web/memory-preferences';
 import { snackTypes } from '../../Public/enums';
 import { fakeConnectivity } from '../../test/fakes/fake-connectivity';
-import { ApiHelper } from '../Helpers/api-helper';
 import { serverError } from '../Helpers/messages';
 import { clearSnackbars, snackQueue } from '../Helpers/popups';
 import { getInitData } from './start-up';
@@ -25,8 +24,6 @@ beforeEach(() => {
   connectivity = fakeConnectivity(true);
   setPlatform({ connectivity, preferences: memoryPreferences() });
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  ApiHelper.isConnected = true;
-  Nav.reset();
   Nav.offAllNamed('/');
 });
 afterEach(() => {

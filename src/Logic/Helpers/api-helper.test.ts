@@ -51,8 +51,6 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => {
     log.push(parts.map(String).join(' '));
   });
-  ApiHelper.isConnected = true;
-  Nav.reset();
   Nav.offAllNamed('/main');
 });
 afterEach(() => {

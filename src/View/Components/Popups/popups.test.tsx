@@ -12,7 +12,6 @@ import { SnackbarHost, showSnackbar, snackWidth } from './snackbar';
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  Nav.reset();
   registerPage('home', () => <p>home page</p>);
   Nav.offAllNamed('/main');
   Nav.off('home');
