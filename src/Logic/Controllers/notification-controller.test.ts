@@ -52,7 +52,7 @@ function fakeLifecycle(): LifecycleAdapter & { change(state: LifecycleState): vo
       listeners.add(listener);
       return () => listeners.delete(listener);
     },
-    current: () => 'resumed',
+    current: () => 'inFront',
     change: (state) => {
       for (const listener of listeners) listener(state);
     },
@@ -270,11 +270,11 @@ describe('live events in the app', () => {
 
 describe('the app lifecycle', () => {
   it.each([
-    ['resumed', ['stopService']],
-    ['inactive', ['start']],
-    ['paused', ['start']],
-    ['detached', ['start']],
-    ['hidden', []],
+    ['inFront', ['stopService']],
+    ['unfocused', ['start']],
+    ['goingToBackground', ['start']],
+    ['closing', ['start']],
+    ['inBackground', []],
   ] as const)('%s', async (state, expected) => {
     await started();
     background.log.length = 0;
@@ -287,9 +287,9 @@ describe('the app lifecycle', () => {
     await started();
     await vi.waitFor(() => expect(sockets.made[0]?.socket.handlerCount('UserEvent')).toBe(1));
     background.log.length = 0;
-    lifecycle.change('paused');
-    lifecycle.change('hidden');
-    lifecycle.change('resumed');
+    lifecycle.change('goingToBackground');
+    lifecycle.change('inBackground');
+    lifecycle.change('inFront');
     expect(background.log).toEqual(['start', 'stopService']);
     expect(sockets.made).toHaveLength(1);
     expect(sockets.made[0].socket.emitted.map((m) => m.event)).toEqual(['subscribe']);
@@ -418,11 +418,11 @@ describe('log lines', () => {
   });
 
   it.each([
-    ['resumed', ['appResume']],
-    ['inactive', ['appInactive']],
-    ['paused', ['appPause']],
-    ['detached', ['appDeatached']],
-    ['hidden', []],
+    ['inFront', ['appResume']],
+    ['unfocused', ['appInactive']],
+    ['goingToBackground', ['appPause']],
+    ['closing', ['appDeatached']],
+    ['inBackground', []],
   ] as const)('a change to %s writes %j', async (state, expected) => {
     await started();
     const before = loggedLines.length;
@@ -457,7 +457,7 @@ describe('failures of the background service facility', () => {
     });
     NotificationController.register();
     await vi.waitFor(() => expect(lines).toContain('notificationError>>>service facility gone'));
-    lifecycle.change('paused');
+    lifecycle.change('goingToBackground');
     await vi.waitFor(() => expect(lines).toContain('notificationError>>>cannot start'));
     vi.restoreAllMocks();
   });

@@ -29,6 +29,7 @@ import { controllerRegistry } from './registry';
 export type TabState = 1 | 2 | 3 | 4;
 
 /** The booking wizard (one instance from the controller registry) and the app-wide order lists. */
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the interface below adds the shared routines.
 export class OrderController {
   /** Wizard step 1–6. */
   step = 1;
@@ -148,10 +149,6 @@ export class OrderController {
     return bookingRequests.getFirstReserveDate(providerId, addressId);
   }
 
-  getFirstReserveDate(providerId: number, addressId: number): Promise<void> {
-    return OrderController.getFirstReserveDate(providerId, addressId);
-  }
-
   getPersons(): Promise<void> {
     return bookingRequests.getPersons(this);
   }
@@ -164,126 +161,67 @@ export class OrderController {
     return bookingRequests.checkGiftCode(this);
   }
 
-  // Following orders up. They work on the app-wide state, so each is also reachable without an instance.
+  // Following orders up. They work on the app-wide state: each is a static routine, reachable on the
+  // instance as well (see below).
 
   static getMyOrders(reset: boolean, state: TabState): Promise<void> {
     return followUp.getMyOrders(OrderController, reset, state);
-  }
-
-  getMyOrders(reset: boolean, state: TabState): Promise<void> {
-    return OrderController.getMyOrders(reset, state);
   }
 
   static getOrder(orderId: number): Promise<void> {
     return followUp.getOrder(OrderController, orderId, OrderController.instance);
   }
 
-  getOrder(orderId: number): Promise<void> {
-    return OrderController.getOrder(orderId);
-  }
-
   static confirmOrder(orderId: number): Promise<void> {
     return followUp.confirmOrder(OrderController, orderId);
-  }
-
-  confirmOrder(orderId: number): Promise<void> {
-    return OrderController.confirmOrder(orderId);
   }
 
   static cancelOrder(orderId: number): Promise<void> {
     return followUp.cancelOrder(OrderController, orderId);
   }
 
-  cancelOrder(orderId: number): Promise<void> {
-    return OrderController.cancelOrder(orderId);
-  }
-
   static paymentOrder(order: Order, additionId: number): Promise<void> {
     return payments.paymentOrder(OrderController, order, additionId);
-  }
-
-  paymentOrder(order: Order, additionId: number): Promise<void> {
-    return OrderController.paymentOrder(order, additionId);
   }
 
   static additionOrder(addition: Addition, order: Order): Promise<void> {
     return payments.additionOrder(OrderController, addition, order);
   }
 
-  additionOrder(addition: Addition, order: Order): Promise<void> {
-    return OrderController.additionOrder(addition, order);
-  }
-
   static setRate(rate: Rate): Promise<void> {
     return followUp.setRate(OrderController, rate);
-  }
-
-  setRate(rate: Rate): Promise<void> {
-    return OrderController.setRate(rate);
   }
 
   static getOrderDocuments(orderId: number): Promise<void> {
     return documents.getOrderDocuments(OrderController, orderId);
   }
 
-  getOrderDocuments(orderId: number): Promise<void> {
-    return OrderController.getOrderDocuments(orderId);
-  }
-
   static addOrderDocument(document: OrderDocument): Promise<void> {
     return documents.addOrderDocument(OrderController, document);
-  }
-
-  addOrderDocument(document: OrderDocument): Promise<void> {
-    return OrderController.addOrderDocument(document);
   }
 
   static addOrderDocumentFile(file: OrderDocumentFile): Promise<void> {
     return documents.addOrderDocumentFile(OrderController, file);
   }
 
-  addOrderDocumentFile(file: OrderDocumentFile): Promise<void> {
-    return OrderController.addOrderDocumentFile(file);
-  }
-
   static callProvider(orderId: number): Promise<void> {
     return followUp.callProvider(orderId, false);
-  }
-
-  callProvider(orderId: number): Promise<void> {
-    return OrderController.callProvider(orderId);
   }
 
   static callPrivate(orderId: number): Promise<void> {
     return followUp.callProvider(orderId, true);
   }
 
-  callPrivate(orderId: number): Promise<void> {
-    return OrderController.callPrivate(orderId);
-  }
-
   static setMarkProvider(providerId: number, isMark: boolean): Promise<void> {
     return followUp.setMarkProvider(providerId, isMark);
-  }
-
-  setMarkProvider(providerId: number, isMark: boolean): Promise<void> {
-    return OrderController.setMarkProvider(providerId, isMark);
   }
 
   static getProviderCvFiles(provider: Provider): Promise<void> {
     return followUp.getProviderCvFiles(provider);
   }
 
-  getProviderCvFiles(provider: Provider): Promise<void> {
-    return OrderController.getProviderCvFiles(provider);
-  }
-
   static getOrderProviders(orderId: number): Promise<void> {
     return followUp.getOrderProviders(OrderController, orderId, OrderController.instance);
-  }
-
-  getOrderProviders(orderId: number): Promise<void> {
-    return OrderController.getOrderProviders(orderId);
   }
 
   /** Starts the appointment countdown of an online order whose specialist is present; stops any other. */
@@ -291,17 +229,9 @@ export class OrderController {
     startCountdown(OrderController, order);
   }
 
-  setTime(order: Order): void {
-    OrderController.setTime(order);
-  }
-
   /** The countdown as hours:minutes:seconds. */
   static getTime(): string {
     return formatCountdown(OrderController.timerDuration.get());
-  }
-
-  getTime(): string {
-    return OrderController.getTime();
   }
 }
 
@@ -309,3 +239,40 @@ makeObservable(OrderController, {
   tabPageinations: observableShallow,
   orderProviders: observableShallow,
 });
+
+/** Routines on the app-wide state that the wizard's screens may also call on the instance. */
+const sharedRoutines = [
+  'getFirstReserveDate',
+  'getMyOrders',
+  'getOrder',
+  'confirmOrder',
+  'cancelOrder',
+  'paymentOrder',
+  'additionOrder',
+  'setRate',
+  'getOrderDocuments',
+  'addOrderDocument',
+  'addOrderDocumentFile',
+  'callProvider',
+  'callPrivate',
+  'setMarkProvider',
+  'getProviderCvFiles',
+  'getOrderProviders',
+  'setTime',
+  'getTime',
+] as const;
+
+type SharedRoutine = (typeof sharedRoutines)[number];
+
+// The instance forms of the shared routines, each the class's own routine.
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the members are defined on the prototype below.
+export interface OrderController extends Pick<typeof OrderController, SharedRoutine> {}
+
+for (const name of sharedRoutines) {
+  Object.defineProperty(OrderController.prototype, name, {
+    // Looked up at each call, so the instance form is always the class's current routine.
+    value: (...args: unknown[]) => (OrderController[name] as (...args: unknown[]) => unknown)(...args),
+    writable: true,
+    configurable: true,
+  });
+}

@@ -69,6 +69,17 @@ describe('the appointment countdown', () => {
     expect([vi.getTimerCount(), OrderController.timerDuration.get()]).toEqual([0, 0]);
   });
 
+  it('is the same routine on the instance as on the class', () => {
+    OrderController.instance().setTime(onlineOrder('2026-12-20', '09:30'));
+    expect([OrderController.getTime(), OrderController.instance().getTime()]).toEqual([
+      '00:30:00',
+      '00:30:00',
+    ]);
+    const getTime = vi.spyOn(OrderController, 'getTime').mockReturnValue('later');
+    expect(OrderController.instance().getTime()).toBe('later');
+    getTime.mockRestore();
+  });
+
   it('counts a time slot from its start', () => {
     expect(appointmentOf(onlineOrder('2026-12-20', '10:00-11:00'))).toBe(tehran(12, 20, 10).getTime());
   });
