@@ -125,7 +125,9 @@ export class OrderController {
   }
 
   computeCost(): void {
-    this.cost = pathCost(this.order.answers, this.questionIndex);
+    runInAction(() => {
+      this.cost = pathCost(this.order.answers, this.questionIndex);
+    });
   }
 
   changeStep(options: { isNext?: boolean } = {}): Promise<void> {
@@ -265,7 +267,6 @@ const sharedRoutines = [
 type SharedRoutine = (typeof sharedRoutines)[number];
 
 // The instance forms of the shared routines, each the class's own routine.
-// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the members are defined on the prototype below.
 export interface OrderController extends Pick<typeof OrderController, SharedRoutine> {}
 
 for (const name of sharedRoutines) {

@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { apiUrl } from '../../../config';
 import { platform } from '../../../Platform/platform';
 import { requestTypes } from '../../../Public/enums';
@@ -84,8 +85,10 @@ export async function mainSearch(): Promise<void> {
 export function searchTextChanged(text: string): void {
   platform.timers.clearTimeout(MainState.searchTimer);
   MainState.searchTimer = platform.timers.setTimeout(() => {
-    MainState.searchPagination[currentSearchKind()] = 1;
-    MainState.searchText = text;
+    runInAction(() => {
+      MainState.searchPagination[currentSearchKind()] = 1;
+      MainState.searchText = text;
+    });
     void mainSearch();
   }, searchDebounceMs);
 }

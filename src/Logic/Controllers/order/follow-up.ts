@@ -50,8 +50,10 @@ const orderId = (order: Order): number => requireKey(order.id, 'Order');
 export async function getMyOrders(state: FollowUpState, reset: boolean, tab: TabState): Promise<void> {
   if (UserState.user.get().id == null) return;
   if (reset) {
-    runInAction(() => state.myOrders.clear());
-    state.tabPageinations = firstPages();
+    runInAction(() => {
+      state.myOrders.clear();
+      state.tabPageinations = firstPages();
+    });
   }
   const page = state.tabPageinations.get(tab) ?? 0;
   if (page === 0) return;

@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { apiUrl } from '../../../config';
 import { requestTypes } from '../../../Public/enums';
 import { loadingNames } from '../../Helpers/loading-names';
@@ -54,7 +55,9 @@ export async function getServiceProviders(serviceId: number | null): Promise<voi
 
 /** The sub-specialities of a provider; the list is emptied first so no earlier provider's list shows. */
 export async function getProviderCategories(providerId: number | null): Promise<void> {
-  ServiceState.subSpecialityIds = [];
+  runInAction(() => {
+    ServiceState.subSpecialityIds = [];
+  });
   await backendCall(
     requestTypes.post,
     apiUrl('provider/getCategories'),

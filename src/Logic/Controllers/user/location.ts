@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { platform } from '../../../Platform/platform';
 import { log } from '../../Helpers/log';
 import { UserState } from '../user-state';
@@ -25,7 +26,9 @@ export async function getMyLocation(): Promise<boolean> {
     }
     log('end determine');
     const { latitude, longitude } = await location.position();
-    UserState.myPosition = { latitude, longitude };
+    runInAction(() => {
+      UserState.myPosition = { latitude, longitude };
+    });
     return true;
   } catch (error) {
     // No position could be had (time-out, unavailable): the last known point stays.
