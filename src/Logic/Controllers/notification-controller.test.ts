@@ -19,7 +19,6 @@ import type { FakeSocket } from '../../test/fakes/fake-socket';
 import { loggedLines } from '../Helpers/log';
 import { snackQueue } from '../Helpers/popups';
 import type { NotificationPermissionDialogProps } from './notification/permission-dialog';
-import { resetSocketInit } from './notification/user-socket';
 import { NotificationController } from './notification-controller';
 
 const sockets = vi.hoisted(() => ({ made: [] as { url: string; options: unknown; socket: FakeSocket }[] }));
@@ -158,7 +157,6 @@ const userChannel = 'user-channelabc123';
 beforeEach(() => {
   vi.clearAllMocks();
   sockets.made.length = 0;
-  resetSocketInit();
   usePlatform();
 });
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FakeSocket } from '../../../test/fakes/fake-socket';
-import { initSocket, resetSocketInit, type UserSocketDeps } from './user-socket';
+import { initSocket, type UserSocketDeps } from './user-socket';
 
 const sockets = vi.hoisted(() => ({ made: [] as FakeSocket[], failNext: false }));
 const fake = await vi.hoisted(() => import('../../../test/fakes/fake-socket'));
@@ -44,7 +44,6 @@ let log: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
   sockets.made.length = 0;
   sockets.failNext = false;
-  resetSocketInit();
   log = vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
