@@ -1,8 +1,10 @@
+import { autorun } from 'mobx';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Nav } from '../../../Platform/navigator';
 import { answer, fieldsOf, ok, refused, sent, snackTexts, withBackend } from '../../../test/backend';
 import { Order } from '../../Models/order';
 import { OrderDocument } from '../../Models/order-document';
+import { OrderDocumentFile } from '../../Models/order-document-file';
 import { AppController } from '../app-controller';
 import { OrderController } from '../order-controller';
 
@@ -44,6 +46,26 @@ describe('getOrderDocuments', () => {
     expect(sent[0].loading).toEqual(['orderDocuments']);
     expect([...order.documents.keys()]).toEqual([8]);
     expect(order.documents.get(8)?.files).toEqual(['/d/1.jpg']);
+  });
+});
+
+describe('an order fetched by a routine', () => {
+  it('is watched: a screen reading its documents and their files sees them change', async () => {
+    answer('POST', 'order/get', ok({ id: orderId, state: 2 }));
+    await OrderController.getOrder(orderId);
+    const seen: string[] = [];
+    const stop = autorun(() => {
+      const documents = OrderController.myOrders.get(orderId)?.documents;
+      seen.push([...(documents?.values() ?? [])].map((document) => document.files.length).join(','));
+    });
+    answer('GET', 'order/getDocuments', ok([{ id: 8, order_id: orderId, files: [] }]));
+    await OrderController.getOrderDocuments(orderId);
+    answer('POST', 'order/storeDocumentFile', ok({ id: 2, order_document_id: 8, file: '/d/2.jpg' }));
+    const file = new OrderDocumentFile();
+    Object.assign(file, { orderId, orderDocumentId: 8 });
+    await OrderController.addOrderDocumentFile(file);
+    stop();
+    expect(seen).toEqual(['', '0', '1']);
   });
 });
 

@@ -5,6 +5,7 @@ import { OrderDocument } from '../../Models/order-document';
 import { OrderDocumentFile } from '../../Models/order-document-file';
 import { requireKey } from '../../Models/parse';
 import type { FollowUpState } from './follow-up';
+import { observeRecord } from './observed-records';
 import { listOf, send } from './send';
 
 // An order's documents are plain fields of the order, so setting them notifies no one: the documents page
@@ -25,7 +26,7 @@ export async function getOrderDocuments(state: FollowUpState, orderId: number): 
       const order = state.myOrders.get(orderId);
       if (order === undefined) return;
       order.documents = new Map(
-        documents.map((document) => [requireKey(document.id, 'OrderDocument'), document]),
+        documents.map((document) => [requireKey(document.id, 'OrderDocument'), observeRecord(document)]),
       );
     },
   );
@@ -71,7 +72,7 @@ export async function addOrderDocument(state: FollowUpState, document: OrderDocu
       const orderId = document.orderId ?? stored.orderId;
       const order = orderId == null ? undefined : state.myOrders.get(orderId);
       if (order !== undefined && orderId != null) {
-        order.documents.set(documentId, stored);
+        order.documents.set(documentId, observeRecord(stored));
       }
       for (const file of document.documentFiles) {
         file.orderDocumentId = documentId;

@@ -15,6 +15,7 @@ import { MainState } from '../main-state';
 import type { OrderController, TabState } from '../order-controller';
 import { getUser } from '../user/profile';
 import { UserState } from '../user-state';
+import { observeOrder } from './observed-records';
 import { listOf, send } from './send';
 import { type CancelSheetProps, closeSheet, firstTapOnly, OrderSheet } from './sheets';
 
@@ -39,7 +40,7 @@ export interface FollowUpState {
 }
 
 function storeOrder(state: FollowUpState, id: number, order: Order): void {
-  runInAction(() => state.myOrders.set(id, order));
+  runInAction(() => state.myOrders.set(id, observeOrder(order)));
 }
 
 const parseOrder = (data: unknown): Order => Order.fromJson(data);

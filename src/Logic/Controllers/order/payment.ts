@@ -12,6 +12,7 @@ import { isJsonObject, ParseError, readText, requireKey } from '../../Models/par
 import { AppController } from '../app-controller';
 import { parseAnswer } from '../backend-call';
 import type { FollowUpState } from './follow-up';
+import { observeOrder } from './observed-records';
 import { send } from './send';
 import { closeSheet, firstTapOnly, OrderSheet, type PaymentSheetProps } from './sheets';
 
@@ -39,7 +40,7 @@ export async function paymentOrder(state: FollowUpState, order: Order, additionI
       });
       runInAction(() => {
         state.statusPay.set(paid.statusPay ?? 0);
-        state.myOrders.set(id, paid);
+        state.myOrders.set(id, observeOrder(paid));
       });
       if (payLink === null) return;
       const opened = await platform.urlLauncher.open(`${backendUrl}${payLink}`);
@@ -69,7 +70,9 @@ export async function additionOrder(state: FollowUpState, addition: Addition, or
         amount: stored.amount ?? addition.amount ?? 0,
         typePay: order.typePay,
         onChanged: (typePay) => {
-          order.typePay = typePay;
+          runInAction(() => {
+            order.typePay = typePay;
+          });
         },
         onSubmit: firstTapOnly(() => {
           void payAddition(state, order, additionId);
