@@ -50,14 +50,14 @@ export class MainState {
 
   static searchedSpecialities: number[] = [];
   static searchedDoctors: number[] = [];
-  static cities = observable.array<City>([], { deep: false });
+  static readonly cities = observable.array<City>([], { deep: false });
   static mainSlider: string[] = [];
   static sidebarLinks: LinkMenu[] = [];
   /** Next page per search kind; 0 = the last page has been reached. */
   static searchPagination: Record<SearchKind, number> = { speciality: 1, doctor: 1 };
   /** Cancelling an absent timer is a no-op, so no idle timer is started at load. */
   static searchTimer: TimerHandle | undefined = undefined;
-  static showSearchHeader = observable.box(false);
+  static readonly showSearchHeader = observable.box(false);
   /** true = the search looks for providers, false = for categories. */
   static searchDoctor = false;
   static searchText = '';

@@ -17,17 +17,17 @@ const defaultPosition: GeoPoint = { latitude: 31.3183, longitude: 48.6706 };
 /** The signed-in user and the account lists, which the account routines read and write. */
 export class UserState {
   /** The empty record while nobody is signed in. */
-  static user = observable.box<User>(new User(), { deep: false });
+  static readonly user = observable.box<User>(new User(), { deep: false });
   /** Seconds left before the code can be requested again. */
-  static timer = observable.box(0);
+  static readonly timer = observable.box(0);
   /** The typed mobile number as the integer value of its digits. */
   static mobile: number | null = null;
   static code: string | null = null;
 
-  static addresses = observable.map<number, Address>(undefined, { deep: false });
+  static readonly addresses = observable.map<number, Address>(undefined, { deep: false });
   /** Followed cities keyed by city id; empty means every city. The catalogue store's own map. */
   static readonly userCities = catalogueStore.userCities;
-  static myFavorites = observable.array<number>([], { deep: false });
+  static readonly myFavorites = observable.array<number>([], { deep: false });
   static myPosition: GeoPoint = { ...defaultPosition };
   static myComments: Comment[] = [];
   static myPayments = new Map<number, Payment>();
