@@ -1,18 +1,16 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Nav } from '../../../Platform/navigator';
-import { platform, setPlatform } from '../../../Platform/platform';
+import { answer, ok, sent, sentPaths, signIn, storeToken, withBackend } from '../../../test/backend';
 import { Addition } from '../../Models/addition';
 import { Order } from '../../Models/order';
 import { OrderController } from '../order-controller';
 import { payOrder, ReserveSheet, sendExtraRequest, showTab } from './reserve-actions';
-import { answer, installOrderBackend, ok, requests, sentPaths, signIn } from './testing/backend';
 
-installOrderBackend();
+withBackend();
 
 beforeEach(async () => {
-  signIn(7);
-  await platform.preferences.set('full-token', 'secret-token');
-  setPlatform({ urlLauncher: { open: async () => true, call: async () => true } });
+  signIn();
+  await storeToken();
 });
 
 const order = () => Order.fromJson({ id: 61, state: 1, status_pay: 0, type_pay: 1 });
@@ -22,8 +20,8 @@ describe('the payment sheet', () => {
     Nav.sheet(ReserveSheet.pay, { height: 550 }, { orderId: 61 });
     answer('POST', 'payment/order', ok({ order: { id: 61, state: 1, status_pay: 1 } }));
     await payOrder(order());
-    expect(requests[0].loading).toContain('paymentOrder');
-    expect(requests[0].fields).toEqual([
+    expect(sent[0].loading).toContain('paymentOrder');
+    expect(sent[0].fields).toEqual([
       ['order_id', '61'],
       ['type', '1'],
       ['addition_id', '0'],
@@ -39,7 +37,7 @@ describe('the extra-request sheet', () => {
     answer('POST', 'order/addition', ok({ id: 4, order_id: 61, description: 'آزمایش', amount: 45000 }));
     const addition = Object.assign(new Addition(), { orderId: 61, description: 'آزمایش', amount: 45000 });
     await sendExtraRequest(addition, order());
-    expect(requests).toHaveLength(0);
+    expect(sent).toHaveLength(0);
     expect(Nav.current()?.key).toBe(ReserveSheet.extraRequest);
     addition.agreed = true;
     await sendExtraRequest(addition, order());
@@ -54,7 +52,7 @@ describe('a tab reached by swiping', () => {
     answer('POST', 'order/myOrders', ok([{ id: 1, state: 2 }]));
     await Promise.all([showTab(2), showTab(2)]);
     await showTab(2);
-    expect(requests.map((request) => request.fields)).toEqual([
+    expect(sent.map((request) => request.fields)).toEqual([
       [
         ['page', '1'],
         ['number', '10'],

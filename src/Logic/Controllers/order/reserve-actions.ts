@@ -1,4 +1,5 @@
 import { Nav } from '../../../Platform/navigator';
+import { loadingNames } from '../../Helpers/loading-names';
 import type { Addition } from '../../Models/addition';
 import type { Order } from '../../Models/order';
 import { AppController } from '../app-controller';
@@ -6,37 +7,55 @@ import { OrderController, type TabState } from '../order-controller';
 
 // What the buttons of the reservation screens do, where more happens than one routine call.
 
+/** Keys of the reservation pages that the screens open; the View registers what each one builds. */
+export const ReservePage = {
+  myReserves: 'myReserves',
+  overView: 'overView',
+  questionImages: 'questionImages',
+} as const;
+
 /** Keys of the bottom sheets the order overview opens; the View registers what each one builds. */
 export const ReserveSheet = {
   pay: 'orderPay',
   extraRequest: 'orderExtraRequest',
   patient: 'orderPatient',
-  addDocument: 'orderAddDocument',
 } as const;
 
-export type ReserveSheetKey = (typeof ReserveSheet)[keyof typeof ReserveSheet];
+/** The sheets of one order are given its id and read the order from the list, so a reload redraws them. */
+export interface OrderIdProps {
+  orderId: number;
+}
 
-/** Closes the sheet of that key when it is the top entry; anything else on top is left alone. */
-export function closeReserveSheet(key: ReserveSheetKey): void {
-  const top = Nav.current();
-  if (top?.kind === 'sheet' && top.key === key) Nav.back();
+declare module '../../../Platform/navigator' {
+  interface PageProps {
+    /** The reservations as a page of their own. */
+    myReserves: undefined;
+    overView: OrderIdProps;
+    /** Site-relative picture paths on the backend, and the one shown first. */
+    questionImages: { images: readonly string[]; index?: number };
+  }
+  interface SheetProps {
+    orderPay: OrderIdProps;
+    orderExtraRequest: OrderIdProps;
+    orderPatient: OrderIdProps;
+  }
 }
 
 /** The payment sheet's button: the overview's pay button turns busy until the payment routine is done. */
 export async function payOrder(order: Order): Promise<void> {
-  AppController.startLoading('paymentOrder');
-  closeReserveSheet(ReserveSheet.pay);
+  AppController.startLoading(loadingNames.paymentOrder);
+  Nav.close(ReserveSheet.pay);
   try {
     await OrderController.paymentOrder(order, 0);
   } finally {
-    AppController.finishLoading('paymentOrder');
+    AppController.finishLoading(loadingNames.paymentOrder);
   }
 }
 
 /** The extra-request sheet's button: nothing until the amount is agreed, then the request and its payment. */
 export async function sendExtraRequest(addition: Addition, order: Order): Promise<void> {
   if (!addition.agreed) return;
-  closeReserveSheet(ReserveSheet.extraRequest);
+  Nav.close(ReserveSheet.extraRequest);
   await OrderController.additionOrder(addition, order);
 }
 

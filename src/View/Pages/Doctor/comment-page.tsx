@@ -14,6 +14,7 @@ import { Input } from '../../Components/Inputs/input';
 import { RatingItem } from '../../Components/Item/DoctorProfile/rating-item';
 import { SelectBox } from '../../Components/Selectors/select-box';
 import './comment-page.css';
+import { loadingNames } from '../../../Logic/Helpers/loading-names';
 
 export interface CommentPageProps {
   rate: Rate;
@@ -30,7 +31,7 @@ export function CommentPage({ rate }: CommentPageProps) {
   const [delay, setDelay] = useState<number | null>(rate.delay === 0 ? null : rate.delay);
   return (
     <Loading
-      loadingName="setRate"
+      loadingName={loadingNames.setRate}
       overlay
       builder={() => (
         <main className="comment-page" data-testid="comment-page">
@@ -105,4 +106,4 @@ export function CommentPage({ rate }: CommentPageProps) {
   );
 }
 
-export default CommentPage;
+export { CommentPage as Screen };

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { AppController } from '../../../Logic/Controllers/app-controller';
 import { MainController } from '../../../Logic/Controllers/mian-controller';
+import { ReservePage } from '../../../Logic/Controllers/order/reserve-actions';
 import { ServiceController } from '../../../Logic/Controllers/service-controller';
 import { UserController } from '../../../Logic/Controllers/user-controller';
 import { Nav, Page } from '../../../Platform/navigator';
@@ -8,7 +9,6 @@ import { btnTypes, fontTypes } from '../../../Public/enums';
 import { colors } from '../../../Public/styles';
 import { Btn } from '../../Components/Buttons/btn';
 import { showBottomModal } from '../../Components/Popups/bottom-modal';
-import { OrderPage } from '../Order/order-pages';
 import { FaqList, frequentQuestions } from './faq-list';
 import './main-placeholder.css';
 import { MyOrdersSummary } from './my-orders-summary';
@@ -18,7 +18,6 @@ import { MyOrdersSummary } from './my-orders-summary';
  * shows what the start-up loaded, so a patient sees the catalogue is there, and the help questions.
  */
 export const MainPlaceholder = observer(function MainPlaceholder() {
-  void AppController.loadingList.length; // re-render when any work finishes: the catalogue maps are plain
   const user = UserController.user.get();
   const signedIn = user.id !== null;
   const name = [user.fname, user.lname].filter(Boolean).join(' ');
@@ -61,7 +60,7 @@ export const MainPlaceholder = observer(function MainPlaceholder() {
           btnType={btnTypes.primary}
           height={45}
           fontType={fontTypes.bold18}
-          onTap={() => Nav.to(OrderPage.myReserves)}
+          onTap={() => Nav.to(ReservePage.myReserves)}
         />
       ) : null}
       {signedIn ? (

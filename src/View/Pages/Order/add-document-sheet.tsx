@@ -11,6 +11,7 @@ import { Img } from '../../Components/General/img';
 import { Input } from '../../Components/Inputs/input';
 import { FilePicker } from '../../Components/Selectors/file-picker';
 import './order-sheets.css';
+import { loadingNames } from '../../../Logic/Helpers/loading-names';
 
 export interface AddDocumentSheetProps {
   orderId: number;
@@ -46,7 +47,7 @@ export function AddDocumentSheet({ orderId }: AddDocumentSheetProps) {
           text="ارسال"
           btnType={btnTypes.primary}
           fontType={fontTypes.bold18}
-          loadingName="orderDocuments"
+          loadingName={loadingNames.orderDocuments}
           onTap={() => void OrderController.addOrderDocument(document)}
         />
       </div>
@@ -54,4 +55,4 @@ export function AddDocumentSheet({ orderId }: AddDocumentSheetProps) {
   );
 }
 
-export default AddDocumentSheet;
+export { AddDocumentSheet as Screen };

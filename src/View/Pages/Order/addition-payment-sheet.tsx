@@ -34,4 +34,4 @@ export function AdditionPaymentSheet({ amount, typePay, onChanged, onSubmit }: P
   );
 }
 
-export default AdditionPaymentSheet;
+export { AdditionPaymentSheet as Screen };

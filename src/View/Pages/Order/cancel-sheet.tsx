@@ -23,4 +23,4 @@ export function CancelSheet({ text, onConfirm }: CancelSheetProps) {
   );
 }
 
-export default CancelSheet;
+export { CancelSheet as Screen };

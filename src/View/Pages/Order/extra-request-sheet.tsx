@@ -69,4 +69,4 @@ export const ExtraRequestSheet = observer(function ExtraRequestSheet({ orderId }
   );
 });
 
-export default ExtraRequestSheet;
+export { ExtraRequestSheet as Screen };

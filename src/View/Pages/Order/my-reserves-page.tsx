@@ -4,7 +4,7 @@ import { BackHeader } from '../../Components/Headers/back-header';
 import { MyReserves } from './my-reserves';
 
 /** The reservations as a page of their own, loading afresh as the main screen's tab does when chosen. */
-export default function MyReservesPage() {
+export function MyReservesPage() {
   useEffect(() => {
     void OrderController.getMyOrders(true, 1);
   }, []);
@@ -17,3 +17,5 @@ export default function MyReservesPage() {
     </main>
   );
 }
+
+export { MyReservesPage as Screen };

@@ -1,9 +1,8 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { apiUrl } from '../../../config';
 import { AppController } from '../../../Logic/Controllers/app-controller';
-import { showTab } from '../../../Logic/Controllers/order/reserve-actions';
+import { ReservePage, showTab } from '../../../Logic/Controllers/order/reserve-actions';
 import {
   canCancel,
   ordersOfTab,
@@ -11,6 +10,7 @@ import {
   reserveTabs,
 } from '../../../Logic/Controllers/order/reserve-screen';
 import { OrderController } from '../../../Logic/Controllers/order-controller';
+import { loadingNames } from '../../../Logic/Helpers/loading-names';
 import { Nav } from '../../../Platform/navigator';
 import { fontTypes } from '../../../Public/enums';
 import { colors } from '../../../Public/styles';
@@ -18,16 +18,15 @@ import { ColumnScroll } from '../../Components/General/column-scroll';
 import { EmptyList } from '../../Components/General/empty-list';
 import { Img } from '../../Components/General/img';
 import { ReserveItem } from '../../Components/Item/Profile/reserve-item';
-import { OrderPage } from './order-pages';
 import './my-reserves.css';
 
-const cancelLoading = apiUrl('order/cancelRequest');
+const cancelLoading = loadingNames.cancelRequest;
 
 const TabPage = observer(function TabPage({ tab }: { tab: ReserveTab }) {
   return (
     <ColumnScroll
       margin={30}
-      loadingName="orderList"
+      loadingName={loadingNames.orderList}
       onEnd={() => OrderController.getMyOrders(false, tab.state)}
       itemsBuilder={() =>
         ordersOfTab(OrderController.myOrders.values(), tab).map((order) => (
@@ -35,8 +34,9 @@ const TabPage = observer(function TabPage({ tab }: { tab: ReserveTab }) {
             key={order.id}
             order={order}
             onTap={() => {
+              if (order.id === null) return;
               OrderController.setTime(order);
-              Nav.to(OrderPage.overView, { orderId: order.id });
+              Nav.to(ReservePage.overView, { orderId: order.id });
             }}
             onCancel={
               canCancel(order) && order.id !== null

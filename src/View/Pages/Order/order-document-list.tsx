@@ -1,30 +1,35 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { ReserveSheet } from '../../../Logic/Controllers/order/reserve-actions';
+import { ReservePage } from '../../../Logic/Controllers/order/reserve-actions';
 import { OrderController } from '../../../Logic/Controllers/order-controller';
-import { Nav } from '../../../Platform/navigator';
+import type { Order } from '../../../Logic/Models/order';
+import { Nav, Page } from '../../../Platform/navigator';
 import { colors } from '../../../Public/styles';
 import { ColumnScroll } from '../../Components/General/column-scroll';
 import { Img } from '../../Components/General/img';
 import { Loading } from '../../Components/General/loading';
 import { BackHeader } from '../../Components/Headers/back-header';
 import { DocumentItem } from '../../Components/Item/document-item';
-import { OrderPage } from './order-pages';
 import './order-document-list.css';
+import { loadingNames } from '../../../Logic/Helpers/loading-names';
 
 export interface OrderDocumentListProps {
-  orderId: number;
+  order: Order;
 }
 
-const openPictures = (images: readonly string[]) => Nav.to(OrderPage.questionImages, { images });
+const openPictures = (images: readonly string[]) => Nav.to(ReservePage.questionImages, { images });
 
 /** An order's notes with pictures, newest first, and the button that adds one. */
-export const OrderDocumentList = observer(function OrderDocumentList({ orderId }: OrderDocumentListProps) {
-  const order = OrderController.myOrders.get(orderId);
+export const OrderDocumentList = observer(function OrderDocumentList({
+  order: opened,
+}: OrderDocumentListProps) {
+  const orderId = opened.id ?? -1;
+  // The list's record, which reloads replace; the one it was opened with until then.
+  const order = OrderController.myOrders.get(orderId) ?? opened;
   // A reloaded order (a live event) is a new record without documents: they are fetched again for it.
   const shown = useRef(order);
   useEffect(() => {
-    if (order === undefined || shown.current === order) return;
+    if (shown.current === order) return;
     shown.current = order;
     void OrderController.getOrderDocuments(orderId);
   }, [order, orderId]);
@@ -38,12 +43,12 @@ export const OrderDocumentList = observer(function OrderDocumentList({ orderId }
       />
       <div className="order-documents__body">
         <Loading
-          loadingName="orderDocuments"
+          loadingName={loadingNames.orderDocuments}
           overlay
           builder={() => (
             <ColumnScroll margin={30}>
               <div style={{ height: 30 }} />
-              {[...(order?.documents.values() ?? [])].reverse().map((document, index) => (
+              {[...order.documents.values()].reverse().map((document, index) => (
                 <DocumentItem
                   key={document.id ?? `new-${index}`}
                   document={document}
@@ -60,7 +65,7 @@ export const OrderDocumentList = observer(function OrderDocumentList({ orderId }
         className="order-documents__add"
         aria-label="افزودن اطلاعات"
         onClick={() =>
-          Nav.sheet(ReserveSheet.addDocument, { height: 700, title: 'افزودن اطلاعات' }, { orderId })
+          Nav.sheet(Page.orderDocumentAdd, { height: 700, title: 'افزودن اطلاعات' }, { orderId })
         }
       >
         <Img src="assets/images/plus.svg" width={30} height={30} color={colors.background} />
@@ -69,4 +74,4 @@ export const OrderDocumentList = observer(function OrderDocumentList({ orderId }
   );
 });
 
-export default OrderDocumentList;
+export { OrderDocumentList as Screen };

@@ -2,12 +2,12 @@ import { observer } from 'mobx-react-lite';
 import { overviewOffers } from '../../../Logic/Controllers/order/reserve-screen';
 import { OrderController } from '../../../Logic/Controllers/order-controller';
 import { ServiceController } from '../../../Logic/Controllers/service-controller';
+import { loadingNames } from '../../../Logic/Helpers/loading-names';
 import type { Order } from '../../../Logic/Models/order';
 import { Rate } from '../../../Logic/Models/rate';
-import { Nav } from '../../../Platform/navigator';
+import { Nav, Page } from '../../../Platform/navigator';
 import { btnTypes, fontTypes } from '../../../Public/enums';
 import { Btn } from '../../Components/Buttons/btn';
-import { OrderPage } from './order-pages';
 
 /** The floating bar of the overview: confirm the work or rate it, and the call with its countdown. */
 export const OverViewActions = observer(function OverViewActions({ order }: { order: Order }) {
@@ -24,7 +24,7 @@ export const OverViewActions = observer(function OverViewActions({ order }: { or
           text="تایید انجام کار"
           btnType={btnTypes.primary}
           fontType={fontTypes.bold18}
-          loadingName="confirmOrder"
+          loadingName={loadingNames.confirmOrder}
           onTap={() => void OrderController.confirmOrder(id)}
         />
       ) : null}
@@ -33,8 +33,8 @@ export const OverViewActions = observer(function OverViewActions({ order }: { or
           text="امتیاز دهی"
           btnType={btnTypes.primary}
           fontType={fontTypes.bold18}
-          loadingName="confirmOrder"
-          onTap={() => Nav.to(OrderPage.commentPage, { rate: new Rate(id) })}
+          loadingName={loadingNames.confirmOrder}
+          onTap={() => Nav.to(Page.commentPage, { rate: new Rate(id) })}
         />
       ) : null}
       {offers.callButton ? (
@@ -42,7 +42,7 @@ export const OverViewActions = observer(function OverViewActions({ order }: { or
           text={counting ? OrderController.getTime() : 'تماس'}
           btnType={btnTypes.primary}
           fontType={fontTypes.bold18}
-          loadingName="callProvider"
+          loadingName={loadingNames.callProvider}
           onTap={() => {
             if (OrderController.timerDuration.get() < 1000) void OrderController.callProvider(id);
           }}

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { AppController } from '../../../Logic/Controllers/app-controller';
-import { ReserveSheet } from '../../../Logic/Controllers/order/reserve-actions';
+import { ReservePage, ReserveSheet } from '../../../Logic/Controllers/order/reserve-actions';
 import {
   durationText,
   fullName,
@@ -10,8 +10,9 @@ import {
 } from '../../../Logic/Controllers/order/reserve-screen';
 import { OrderController } from '../../../Logic/Controllers/order-controller';
 import { ServiceController } from '../../../Logic/Controllers/service-controller';
+import { loadingNames } from '../../../Logic/Helpers/loading-names';
 import type { Order } from '../../../Logic/Models/order';
-import { Nav } from '../../../Platform/navigator';
+import { Nav, Page } from '../../../Platform/navigator';
 import { platform } from '../../../Platform/platform';
 import { btnTypes, fontTypes } from '../../../Public/enums';
 import { colors } from '../../../Public/styles';
@@ -27,7 +28,6 @@ import { ActionBox } from '../../Components/Item/Profile/action-box';
 import { ContactLine } from '../../Components/Item/Profile/contact-line';
 import { OverViewItem } from '../../Components/Item/Profile/over-view-item';
 import { AddToCalendar } from './add-to-calendar';
-import { OrderPage } from './order-pages';
 import { OverViewActions } from './over-view-actions';
 import './over-view.css';
 
@@ -36,10 +36,10 @@ export interface OverViewProps {
 }
 
 const toman = (amount: number): string => `${AppController.priceFormat(amount)} تومان`;
-const openPictures = (images: readonly string[]) => Nav.to(OrderPage.questionImages, { images });
+const openPictures = (images: readonly string[]) => Nav.to(ReservePage.questionImages, { images });
 const appointmentNotice = 'زمان نوبت اعلام شده ،برای حضور در مطب بوده و با زمان ویزیت تفاوت دارد.';
 
-function PaymentBox({ order }: { order: Order }) {
+function PaymentBox({ order, orderId }: { order: Order; orderId: number }) {
   const unpaid = (order.statusPay ?? 0) === 0;
   const title = unpaid ? 'پرداخت' : 'درخواست جدید';
   return (
@@ -56,14 +56,14 @@ function PaymentBox({ order }: { order: Order }) {
           width={150}
           height={35}
           fontType={fontTypes.bold18}
-          loadingName="paymentOrder"
+          loadingName={loadingNames.paymentOrder}
           onTap={() =>
             unpaid
-              ? Nav.sheet(ReserveSheet.pay, { height: 550 }, { orderId: order.id })
+              ? Nav.sheet(ReserveSheet.pay, { height: 550 }, { orderId })
               : Nav.sheet(
                   ReserveSheet.extraRequest,
                   { height: 550, title: 'افزودن درخواست جدید' },
-                  { orderId: order.id },
+                  { orderId },
                 )
           }
         />
@@ -100,7 +100,7 @@ function DocumentsBox({ order }: { order: Order }) {
           onTap={() => {
             if (order.id === null) return;
             void OrderController.getOrderDocuments(order.id);
-            Nav.to(OrderPage.orderDocumentList, { orderId: order.id });
+            Nav.to(Page.orderDocumentList, { order });
           }}
         />
       }
@@ -117,7 +117,7 @@ function callTap(order: Order): void {
   }
 }
 
-const Body = observer(function Body({ order }: { order: Order }) {
+const Body = observer(function Body({ order, orderId }: { order: Order; orderId: number }) {
   const service = order.serviceId === null ? undefined : ServiceController.services.get(order.serviceId);
   const offers = overviewOffers(order, service, OrderController.timerDuration.get());
   const questions = order.questions === null ? [] : [...order.questions.values()];
@@ -143,15 +143,13 @@ const Body = observer(function Body({ order }: { order: Order }) {
       />
       <AddToCalendar order={order} service={service} />
       <InfoItem text={appointmentNotice} />
-      {offers.paymentBox ? <PaymentBox order={order} /> : null}
+      {offers.paymentBox ? <PaymentBox order={order} orderId={orderId} /> : null}
       {order.patient !== null ? (
         <OverViewItem
           img={<Img src="assets/images/person.svg" width={14} height={18} color={colors.primary} />}
           title="اطلاعات بیمار :"
           isLink
-          onTap={() =>
-            Nav.sheet(ReserveSheet.patient, { height: 450, title: 'اطلاعات بیمار' }, { orderId: order.id })
-          }
+          onTap={() => Nav.sheet(ReserveSheet.patient, { height: 450, title: 'اطلاعات بیمار' }, { orderId })}
         />
       ) : null}
       {order.fullAddress ? (
@@ -223,10 +221,12 @@ export const OverView = observer(function OverView({ orderId }: OverViewProps) {
   return (
     <main className="over-view" data-testid="over-view">
       <OverViewHeader onBack={() => Nav.back()} />
-      <div className="over-view__body">{order === undefined ? null : <Body order={order} />}</div>
+      <div className="over-view__body">
+        {order === undefined ? null : <Body order={order} orderId={orderId} />}
+      </div>
       {order === undefined ? null : <OverViewActions order={order} />}
     </main>
   );
 });
 
-export default OverView;
+export { OverView as Screen };

@@ -37,4 +37,4 @@ export const PatientSheet = observer(function PatientSheet({ orderId }: PatientS
   );
 });
 
-export default PatientSheet;
+export { PatientSheet as Screen };

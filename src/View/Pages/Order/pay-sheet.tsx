@@ -50,4 +50,4 @@ export const PaySheet = observer(function PaySheet({ orderId }: PaySheetProps) {
   );
 });
 
-export default PaySheet;
+export { PaySheet as Screen };

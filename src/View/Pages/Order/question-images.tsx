@@ -47,7 +47,7 @@ function usePictureLoads(urls: readonly string[]): PictureLoad[] {
 }
 
 /** A gallery that pages sideways through an order's pictures, each zoomable. */
-export default function QuestionImages({ images, index = 0 }: QuestionImagesProps) {
+export function QuestionImages({ images, index = 0 }: QuestionImagesProps) {
   const host = useRef<HTMLDivElement>(null);
   const urls = images.map((path) => imgSource(path, true));
   const loads = usePictureLoads(urls);
@@ -100,3 +100,5 @@ export default function QuestionImages({ images, index = 0 }: QuestionImagesProp
     </div>
   );
 }
+
+export { QuestionImages as Screen };
