@@ -11,6 +11,7 @@ import { Btn } from '../Components/Buttons/btn';
 import { BackHeader } from '../Components/Headers/back-header';
 import { Input } from '../Components/Inputs/input';
 import { registerPage, registerSheet } from '../registry';
+import { QuestionIndex } from './Question/question-index';
 import { AddressFormSheet } from './User/address-form-sheet';
 import { PictureCropperSheet } from './User/picture-cropper-sheet';
 
@@ -93,11 +94,6 @@ export function DoctorProfilePlaceholder() {
   return <Placeholder title="پروفایل پزشک" becomes="DoctorProfile" />;
 }
 
-/** Becomes the booking wizard `QuestionIndex`. */
-export function QuestionIndexPlaceholder() {
-  return <Placeholder title="رزرو نوبت" becomes="QuestionIndex" />;
-}
-
 /** The pages the catalogue and account routines open, and the address form sheet. */
 export function registerCataloguePages(): void {
   registerPage(Page.login, LoginPlaceholder);
@@ -106,7 +102,7 @@ export function registerCataloguePages(): void {
   registerPage(Page.subDoctors, SubDoctorsPlaceholder);
   registerPage(Page.subSpecialities, SubSpecialitiesPlaceholder);
   registerPage(Page.doctorProfile, DoctorProfilePlaceholder);
-  registerPage(Page.questionIndex, QuestionIndexPlaceholder);
+  registerPage(Page.questionIndex, QuestionIndex);
   registerSheet(Page.addressForm, AddressFormSheet);
   registerSheet(Page.pictureCropper, PictureCropperSheet);
 }

@@ -233,3 +233,13 @@ export function leaveToMain(): void {
   runInAction(() => MainController.showSearchHeader.set(false));
   Nav.offAllNamed('/main');
 }
+
+/** The patient's note for the specialist. */
+export function setOrderNote(c: OrderController, text: string): void {
+  runInAction(() => {
+    c.order.description = text;
+  });
+}
+
+/** The start of a slot such as "09:00-09:30". */
+export const slotStart = (slot: string | null | undefined): string => (slot ?? '').split('-')[0];

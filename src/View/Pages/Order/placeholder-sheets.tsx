@@ -11,6 +11,7 @@ import { btnTypes, fontTypes } from '../../../Public/enums';
 import { colors } from '../../../Public/styles';
 import { Btn } from '../../Components/Buttons/btn';
 import { registerSheet } from '../../registry';
+import { PaymentChoiceSheet } from './payment-choice-sheet';
 
 const payMethods: ReadonlyArray<{ code: number; title: string }> = [
   { code: 0, title: 'پرداخت آنلاین' },
@@ -57,17 +58,6 @@ function PaymentPlaceholder({
   );
 }
 
-/** Interim payment-choice sheet of the booking wizard; the payment selector sheet replaces it. */
-export function PaymentChoicePlaceholder(props: PaymentSheetProps) {
-  return (
-    <PaymentPlaceholder
-      {...props}
-      headingStyle={AppController.fontStyle(fontTypes.bold21, colors.darkText)}
-      submitTitle=" ثبت سفارش"
-    />
-  );
-}
-
 /** Interim payment sheet of an extra request; the payment selector sheet replaces it. */
 export function AdditionPaymentPlaceholder(props: PaymentSheetProps) {
   return (
@@ -102,7 +92,7 @@ export function CancelPlaceholder({ text, onConfirm }: CancelSheetProps) {
 }
 
 export function registerOrderPlaceholderSheets(): void {
-  registerSheet(OrderSheet.paymentChoice, PaymentChoicePlaceholder);
+  registerSheet(OrderSheet.paymentChoice, PaymentChoiceSheet);
   registerSheet(OrderSheet.additionPayment, AdditionPaymentPlaceholder);
   registerSheet(OrderSheet.cancel, CancelPlaceholder);
 }
