@@ -243,3 +243,19 @@ export function setOrderNote(c: OrderController, text: string): void {
 
 /** The start of a slot such as "09:00-09:30". */
 export const slotStart = (slot: string | null | undefined): string => (slot ?? '').split('-')[0];
+
+const moving = new WeakSet<OrderController>();
+
+/**
+ * The step buttons' move. A tap while the previous move is still on its way (a store, a payment) does
+ * nothing, so a double tap cannot store or pay an order twice.
+ */
+export async function moveOnce(c: OrderController, isNext: boolean): Promise<void> {
+  if (moving.has(c)) return;
+  moving.add(c);
+  try {
+    await c.changeStep({ isNext });
+  } finally {
+    moving.delete(c);
+  }
+}

@@ -1,6 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { AppController } from '../../../Logic/Controllers/app-controller';
-import { leaveToMain, progressShare, stepTitles } from '../../../Logic/Controllers/order/wizard-screen';
+import {
+  leaveToMain,
+  moveOnce,
+  progressShare,
+  stepTitles,
+} from '../../../Logic/Controllers/order/wizard-screen';
 import { OrderController } from '../../../Logic/Controllers/order-controller';
 import { btnTypes, fontTypes } from '../../../Public/enums';
 import { Btn } from '../../Components/Buttons/btn';
@@ -54,7 +59,7 @@ const WizardButtons = observer(function WizardButtons({ c }: { c: OrderControlle
           text={c.step === 5 ? 'ثبت سفارش' : 'مرحله بعد'}
           btnType={btnTypes.primary}
           fontType={fontTypes.bold18}
-          onTap={() => void c.changeStep()}
+          onTap={() => void moveOnce(c, true)}
         />
       </div>
       <div className="wizard-buttons__half">
@@ -62,7 +67,7 @@ const WizardButtons = observer(function WizardButtons({ c }: { c: OrderControlle
           text="مرحله قبل"
           btnType={btnTypes.secondary}
           fontType={fontTypes.bold18}
-          onTap={() => void c.changeStep({ isNext: false })}
+          onTap={() => void moveOnce(c, false)}
         />
       </div>
     </div>
