@@ -172,10 +172,18 @@ export function newPatient(): User {
   return user;
 }
 
-/** The discount entry starts from an empty code. */
+/** The discount entry starts from an empty code; the gift is emptied in place so the screens keep watching it. */
 export function startGiftEntry(c: OrderController): void {
   runInAction(() => {
-    c.order.gift = new Gift();
+    const { gift } = c.order;
+    if (gift === null) {
+      c.order.gift = new Gift();
+      return;
+    }
+    gift.giftTitle = null;
+    gift.giftPercent = null;
+    gift.price = null;
+    gift.giftPrice = null;
   });
 }
 
