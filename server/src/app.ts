@@ -11,6 +11,7 @@ import { runMigrations } from './db/migrate';
 import { fail, messages } from './http/envelope';
 import { registerErrorHandling } from './http/error-handler';
 import { registerFormReading } from './http/form-hook';
+import { registerSecurityHeaders } from './http/security-headers';
 import { routeModules } from './routes/index';
 import type { RouteModule } from './routes/types';
 import { pendingSeedAreas, runSeeds } from './seed/index';
@@ -53,6 +54,7 @@ export async function buildApp(
   const app = Fastify({ logger: false, bodyLimit: config.bodyLimitBytes, trustProxy: false });
   app.decorate('sandbox', context);
 
+  await registerSecurityHeaders(app, context);
   await app.register(cors, {
     origin: config.corsOrigins.length === 0 ? true : config.corsOrigins,
     methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],

@@ -1,18 +1,32 @@
+import { OrderSheet } from '../Logic/Controllers/order/sheets';
 import { Page } from '../Platform/navigator';
-import { NotificationPermissionDialog } from './Components/Popups/notification-permission-dialog';
 import { ConnectionError } from './Pages/Auth/connection-error';
 import { Splash } from './Pages/Auth/splash';
 import { MainPlaceholder } from './Pages/Main/main-placeholder';
-import { registerOrderPlaceholderSheets } from './Pages/Order/placeholder-sheets';
-import { registerCataloguePages } from './Pages/placeholders';
-import { registerDialog, registerPage } from './registry';
+import { registerDialog, registerPage, registerSheet, registerStartPage } from './registry';
 
-/** Registers the pages of the named routes and every other screen the navigator opens by key. */
+/** Registers what every navigator key builds: the start-up screens bundled, every other one as its own chunk. */
 export function registerRoutes(): void {
-  registerPage(Page.splash, Splash);
-  registerPage(Page.networkError, ConnectionError);
-  registerPage(Page.main, MainPlaceholder);
-  registerDialog(Page.notificationPermission, NotificationPermissionDialog);
-  registerOrderPlaceholderSheets();
-  registerCataloguePages();
+  registerStartPage(Page.splash, Splash);
+  registerStartPage(Page.networkError, ConnectionError);
+  registerStartPage(Page.main, MainPlaceholder);
+
+  registerPage(Page.login, () => import('./Pages/Auth/login-placeholder'));
+  registerPage(Page.verify, () => import('./Pages/Auth/verify-placeholder'));
+  registerPage(Page.editProfile, () => import('./Pages/User/edit-profile-placeholder'));
+  registerPage(Page.subSpecialities, () => import('./Pages/Doctor/sub-specialities-placeholder'));
+  registerPage(Page.subDoctors, () => import('./Pages/Doctor/sub-doctors-placeholder'));
+  registerPage(Page.doctorProfile, () => import('./Pages/Doctor/doctor-profile-placeholder'));
+  registerPage(Page.questionIndex, () => import('./Pages/Question/question-index'));
+
+  registerSheet(Page.addressForm, () => import('./Pages/User/address-form-sheet'));
+  registerSheet(Page.pictureCropper, () => import('./Pages/User/picture-cropper-sheet'));
+  registerSheet(OrderSheet.paymentChoice, () => import('./Pages/Order/payment-choice-sheet'));
+  registerSheet(OrderSheet.additionPayment, () => import('./Pages/Order/addition-payment-placeholder'));
+  registerSheet(OrderSheet.cancel, () => import('./Pages/Order/cancel-placeholder'));
+
+  registerDialog(
+    Page.notificationPermission,
+    () => import('./Components/Popups/notification-permission-dialog'),
+  );
 }

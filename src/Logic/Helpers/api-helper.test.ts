@@ -244,7 +244,7 @@ describe('responseHandler', () => {
   });
 
   it('no answer without network opens "/networkError" alone, once', async () => {
-    Nav.toNamed('/subDoctors');
+    Nav.toNamed('/subDoctors', { forService: true });
     ApiHelper.isConnected = false;
     await ApiHelper.responseHandler(null, vi.fn());
     expect(Nav.stack.map((entry) => entry.name)).toEqual(['/networkError']);

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Nav } from '../../../Platform/navigator';
+import { Nav, Page } from '../../../Platform/navigator';
 import { Order } from '../../Models/order';
 import { OrderDocument } from '../../Models/order-document';
 import { AppController } from '../app-controller';
@@ -14,7 +14,7 @@ let order: Order;
 beforeEach(() => {
   order = Order.fromJson({ id: orderId, state: 2 });
   OrderController.myOrders.set(orderId, order);
-  Nav.sheet('orderDocumentAdd', { height: 700, title: 'افزودن اطلاعات' });
+  Nav.sheet(Page.orderDocumentAdd, { height: 700, title: 'افزودن اطلاعات' }, { orderId });
 });
 
 function newDocument(pictures: number): OrderDocument {
@@ -85,6 +85,18 @@ describe('addOrderDocument', () => {
     expect(Nav.current()?.kind).toBe('page');
     expect(order.documents.get(21)?.files).toEqual(['/d/a.jpg', '/d/c.jpg']);
     expect(snackTexts()).toEqual(['فایل معتبر نیست']);
+  });
+
+  it('an answer arriving after the user closed the sheet closes nothing else', async () => {
+    Nav.remove(Nav.current()!.id);
+    Nav.to(Page.orderDocumentList, { order });
+    Nav.sheet(Page.orderDocumentAdd, { height: 700 }, { orderId });
+    answer('POST', 'order/storeDocument', ok({ id: 21, order_id: orderId, description: 'x', files: [] }));
+    const late = OrderController.addOrderDocument(newDocument(0));
+    Nav.back();
+    await late;
+    expect(Nav.stack.map((entry) => entry.key)).toEqual([Page.main, Page.orderDocumentList]);
+    expect(order.documents.has(21)).toBe(true);
   });
 
   it('leaves the sheet open and uploads nothing when the document is refused', async () => {

@@ -1,4 +1,4 @@
-import { Nav } from '../../../Platform/navigator';
+import { Nav, Page } from '../../../Platform/navigator';
 import { requestTypes } from '../../../Public/enums';
 import { OrderDocument } from '../../Models/order-document';
 import { OrderDocumentFile } from '../../Models/order-document-file';
@@ -66,7 +66,7 @@ export async function addOrderDocument(state: FollowUpState, document: OrderDocu
     async (data) => {
       const stored = OrderDocument.fromJson(data);
       const documentId = requireKey(stored.id, 'OrderDocument');
-      Nav.back();
+      Nav.close(Page.orderDocumentAdd);
       const orderId = document.orderId ?? stored.orderId;
       const order = orderId == null ? undefined : state.myOrders.get(orderId);
       if (order !== undefined && orderId != null) {

@@ -320,8 +320,8 @@ describe('paying', () => {
 
 describe('rating, calls and providers', () => {
   it('sends the rating, stores the rated order and closes the rating page', async () => {
-    Nav.to('commentPage');
     const rate = new Rate(4);
+    Nav.to(Page.commentPage, { rate });
     Object.assign(rate, {
       valueDoctor: 4.5,
       valueSecretary: 3,
@@ -344,10 +344,23 @@ describe('rating, calls and providers', () => {
   });
 
   it('leaves the rating page open when the rating is refused', async () => {
-    Nav.to('commentPage');
+    const rate = new Rate(4);
+    Nav.to(Page.commentPage, { rate });
     answer('POST', 'order/setRate', refused('خطا'));
-    await OrderController.setRate(new Rate(4));
-    expect(Nav.current()?.key).toBe('commentPage');
+    await OrderController.setRate(rate);
+    expect(Nav.current()?.key).toBe(Page.commentPage);
+  });
+
+  it('a rating answered after the user left its page closes nothing else', async () => {
+    const rate = new Rate(4);
+    Nav.to(Page.commentPage, { rate });
+    answer('POST', 'order/setRate', ok(orderJson(4, 3, { is_rate: true })));
+    const late = OrderController.setRate(rate);
+    Nav.back();
+    Nav.to(Page.orderDocumentList, { order: Order.fromJson(orderJson(4, 3)) });
+    await late;
+    expect(Nav.stack.map((entry) => entry.key)).toEqual([Page.main, Page.orderDocumentList]);
+    expect(OrderController.myOrders.get(4)?.isRate).toBe(true);
   });
 
   it.each([

@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 import { apiUrl } from '../../../config';
-import { Nav } from '../../../Platform/navigator';
+import { Nav, Page } from '../../../Platform/navigator';
 import { requestTypes, snackTypes } from '../../../Public/enums';
 import { cancelConfirmQuestion, cancelSheetTitle } from '../../Helpers/order-messages';
 import { showSnackbar } from '../../Helpers/popups';
@@ -156,7 +156,7 @@ export async function setRate(state: FollowUpState, rate: Rate): Promise<void> {
     (data) => {
       const order = parseOrder(data);
       storeOrder(state, rate.orderId ?? orderId(order), order);
-      Nav.back();
+      Nav.close(Page.commentPage);
     },
   );
 }

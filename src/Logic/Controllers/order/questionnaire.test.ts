@@ -173,8 +173,8 @@ describe('getQuestions', () => {
     addService({ typePlace: 0, typeTime: 3 });
     const controller = bookingController();
     answer('POST', 'question/getQuestions', refused('خطا'));
-    Nav.to('doctorProfile');
+    Nav.to(Page.login);
     await controller.getQuestions();
-    expect(Nav.current()?.key).toBe('doctorProfile');
+    expect(Nav.current()?.key).toBe(Page.login);
   });
 });

@@ -123,7 +123,7 @@ export async function applyQuestionnaire(c: OrderController, questionnaire: Ques
 /** The wizard cannot show anything without its questionnaire: it closes when it is the screen on top. */
 function closeWizard(): void {
   const top = Nav.current();
-  if (top?.kind === 'page' && top.key === Page.questionIndex) Nav.back();
+  if (top?.kind === 'page' && top.key === Page.questionIndex) Nav.remove(top.id);
 }
 
 export async function getQuestions(c: OrderController): Promise<void> {

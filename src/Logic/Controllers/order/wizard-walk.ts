@@ -1,4 +1,4 @@
-import { Nav } from '../../../Platform/navigator';
+import { Nav, Page } from '../../../Platform/navigator';
 import { platform } from '../../../Platform/platform';
 import type { Question } from '../../Models/question';
 import type { OrderController } from '../order-controller';
@@ -91,7 +91,7 @@ export async function changeStep(c: OrderController, isNext: boolean): Promise<v
   if (isNext && step === 3) void c.getDates();
   if (isNext && step === 4) void c.getPersons();
   if (step < 1 || (step === 1 && c.questions.length === 0)) {
-    Nav.back();
+    Nav.close(Page.questionIndex);
     return;
   }
   c.step = step;

@@ -34,7 +34,7 @@ export function chooseService(service: Service): void {
   order.addressId = null;
   if (order.providerId == null) {
     void getServiceProviders(service.id);
-    Nav.toNamed('/subDoctors');
+    Nav.toNamed('/subDoctors', { forService: true });
     return;
   }
   const provider = MainController.doctors.get(order.providerId);

@@ -57,7 +57,7 @@ describe('addresses', () => {
   });
 
   it('addAddress sends the form fields under its full-URL loading entry and closes the map screen', async () => {
-    Nav.to('newAddress');
+    Nav.to(Page.newAddress);
     const address = Object.assign(new Address(), {
       title: 'خانه',
       provinceId: 8,
@@ -85,14 +85,25 @@ describe('addresses', () => {
     expect(AppController.loadingList).toEqual([]);
   });
 
+  it('an address saved after the user left the map screen closes nothing else', async () => {
+    Nav.to(Page.newAddress);
+    answer('POST', 'address/add', ok([addressJson(3)]));
+    const late = UserController.addAddress(new Address());
+    Nav.back();
+    Nav.to(Page.editProfile);
+    await late;
+    expect(stackKeys()).toEqual([Page.main, Page.editProfile]);
+    expect([...UserController.addresses.keys()]).toEqual([3]);
+  });
+
   it('a refused addAddress keeps the map screen open', async () => {
-    Nav.to('newAddress');
+    Nav.to(Page.newAddress);
     answer('POST', 'address/add', refused('عنوان الزامی است'));
 
     await UserController.addAddress(new Address());
 
     expect(sent[0].fields).toEqual([]);
-    expect(stackKeys()).toEqual([Page.main, 'newAddress']);
+    expect(stackKeys()).toEqual([Page.main, Page.newAddress]);
     expect(snackMessages()).toEqual([['error', 'عنوان الزامی است']]);
   });
 });

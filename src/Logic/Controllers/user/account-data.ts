@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 import { apiUrl, backendUrl } from '../../../config';
-import { Nav } from '../../../Platform/navigator';
+import { Nav, Page } from '../../../Platform/navigator';
 import { platform } from '../../../Platform/platform';
 import { requestTypes } from '../../../Public/enums';
 import { Address } from '../../Models/address';
@@ -59,7 +59,7 @@ export async function addAddress(address: Address): Promise<void> {
   await backendCall(requestTypes.post, url, { body: address.toJson(), loading: url }, (data) => {
     const entries = readAddresses(data);
     runInAction(() => UserController.addresses.replace(entries));
-    Nav.back();
+    Nav.close(Page.newAddress);
   });
 }
 

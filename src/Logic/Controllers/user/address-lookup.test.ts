@@ -71,7 +71,7 @@ describe('findAddress', () => {
     const sheet = Nav.sheet.bind(Nav);
     vi.spyOn(Nav, 'sheet').mockImplementation((...args) => {
       loadingAtOpen.push([...AppController.loadingList]);
-      sheet(...args);
+      return sheet(...args);
     });
 
     await UserController.findAddress();

@@ -17,6 +17,12 @@ export interface AddressFormProps {
   address: Address;
 }
 
+declare module '../../../Platform/navigator' {
+  interface SheetProps {
+    addressForm: AddressFormProps;
+  }
+}
+
 function showCitiesOf(provinceId: number): boolean {
   const province = MainController.provinces.get(provinceId);
   if (province === undefined) return false;
@@ -68,6 +74,6 @@ export async function findAddress(): Promise<void> {
 
 /** The form's save button: closes the sheet and saves the address as typed. */
 export function saveNewAddress(address: Address): void {
-  Nav.back();
+  Nav.close(Page.addressForm);
   void addAddress(address);
 }

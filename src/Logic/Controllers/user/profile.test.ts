@@ -185,6 +185,18 @@ describe('editUser', () => {
     expect(AppController.loadingList).toEqual([]);
   });
 
+  it('a profile saved after the user left the form closes nothing else', async () => {
+    editedUser();
+    Nav.to(Page.editProfile);
+    answer('POST', 'user/update', ok(userJson({ fname: 'مریم', is_completed: true })));
+    const late = UserController.editUser();
+    Nav.back();
+    Nav.to(Page.subSpecialities);
+    await late;
+    expect(stackKeys()).toEqual([Page.main, Page.subSpecialities]);
+    expect(UserController.user.get().fname).toBe('مریم');
+  });
+
   it.each<[string, Reply, string | null]>([
     ['a profile still incomplete', ok(userJson({ is_completed: false })), null],
     ['a refusal', refused('نام الزامی است'), 'نام الزامی است'],

@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 import { apiUrl } from '../../../config';
-import { Nav } from '../../../Platform/navigator';
+import { Nav, Page } from '../../../Platform/navigator';
 import { platform } from '../../../Platform/platform';
 import type { PictureSource } from '../../../Platform/types';
 import { requestTypes } from '../../../Public/enums';
@@ -81,7 +81,7 @@ export async function editUser(): Promise<void> {
     (data) => {
       const user = User.fromJson(data);
       setUser(user);
-      if (user.isCompleted === true) Nav.back();
+      if (user.isCompleted === true) Nav.close(Page.editProfile);
     },
   );
 }

@@ -147,6 +147,31 @@ describe('verify', () => {
     expect(logLines.some((line) => line.includes('tok-secret'))).toBe(false);
   });
 
+  it('a sign-in answered after the user left the code screen closes nothing else', async () => {
+    Nav.to(Page.subSpecialities);
+    onCodeScreen();
+    answer('POST', 'user/verify', ok({ user: userJson(), token: 'tok' }));
+    answerAccount();
+    const late = UserController.verify();
+    Nav.back();
+    await late;
+    expect(stackKeys()).toEqual([Page.main, Page.subSpecialities]);
+    expect(UserController.user.get().id).toBe(7);
+    await waitForRequests(['user/getListFavorite', 'user/addresses', 'user/getUser']);
+  });
+
+  it('an incomplete profile answered after the user left the code screen replaces nothing else', async () => {
+    Nav.to(Page.subSpecialities);
+    onCodeScreen();
+    answer('POST', 'user/verify', ok({ user: userJson({ is_completed: false }), token: 'tok' }));
+    answerAccount();
+    const late = UserController.verify();
+    Nav.back();
+    await late;
+    expect(stackKeys()).toEqual([Page.main, Page.subSpecialities]);
+    await waitForRequests(['user/getListFavorite', 'user/addresses', 'user/getUser']);
+  });
+
   it('never prints the typed code, whatever the answer', async () => {
     onCodeScreen();
     UserController.mobile = 9121234567;

@@ -41,8 +41,8 @@ export async function verify(): Promise<void> {
       void getFavorites();
       void getAddresses();
       void getUser();
-      if (user.isCompleted === true) Nav.back();
-      else Nav.off(Page.editProfile);
+      if (user.isCompleted === true) Nav.close(Page.verify);
+      else Nav.replace(Page.verify, Page.editProfile);
     },
   );
 }

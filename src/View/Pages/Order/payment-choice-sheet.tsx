@@ -40,4 +40,4 @@ export const PaymentChoiceSheet = observer(function PaymentChoiceSheet({
   );
 });
 
-export default PaymentChoiceSheet;
+export { PaymentChoiceSheet as Screen };

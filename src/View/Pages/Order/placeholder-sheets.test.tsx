@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { CancelPlaceholder } from './placeholder-sheets';
+import { CancelPlaceholder } from './cancel-placeholder';
 
 describe('interim order sheets', () => {
   it('the cancellation shows its text and confirms', () => {

@@ -95,4 +95,4 @@ export function QuestionIndex() {
   return <Loading loadingName={busy} overlay builder={() => <WizardContent />} />;
 }
 
-export default QuestionIndex;
+export { QuestionIndex as Screen };
