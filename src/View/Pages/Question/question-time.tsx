@@ -16,11 +16,9 @@ import { Img } from '../../Components/General/img';
 import { SelectBox } from '../../Components/Selectors/select-box';
 import { SelectDate } from '../../Components/Selectors/select-date';
 
-/** Closes the wizard when it is the page on top. */
-function closeWizard(): void {
-  const top = Nav.current();
-  if (top?.kind === 'page' && top.key === Page.questionIndex) Nav.back();
-}
+const closeWizard = (): void => {
+  Nav.close(Page.questionIndex);
+};
 
 const DayList = observer(function DayList({ c }: { c: OrderController }) {
   const days = new Map(datesOf(c).map((day) => [day.key ?? '', day.value ?? '']));
