@@ -25,7 +25,7 @@ const DayList = observer(function DayList({ c }: { c: OrderController }) {
   const slots = new Map(c.timeSlots.map((slot) => [slot, slot]));
   const dayChosen = c.order.date != null && c.order.date !== '';
   return (
-    <div className="wizard-column wizard-column--gap">
+    <div className="wizard-days">
       <p style={AppController.fontStyle(fontTypes.regular15, colors.darkText)}>
         تاریخ و زمان دریافت سرویس را انتخاب کنید :
       </p>
