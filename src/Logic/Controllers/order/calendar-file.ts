@@ -1,13 +1,13 @@
 import type { Order } from '../../Models/order';
 import type { Service } from '../../Models/service';
+import { appointmentOf, appointmentZone } from './countdown';
 import { fullName } from './reserve-screen';
 
 // A calendar file (iCalendar, RFC 5545) for an upcoming appointment, so the patient's own calendar keeps
-// it and reminds them. Days and slots are Tehran wall-clock times; Iran has kept +03:30 all year since
-// 2022, so one fixed time zone block describes them.
+// it and reminds them. Days and slots are Tehran wall-clock times, written as such with their zone; Iran
+// has kept +03:30 all year since 2022, so one fixed time zone block describes it.
 
-export const tehranZone = 'Asia/Tehran';
-const tehranOffsetMinutes = 210;
+const tehranZone = appointmentZone;
 /** Minutes before the appointment at which the calendar reminds the patient. */
 export const reminderMinutes = 60;
 /** Length given to an appointment whose order says nothing about it. */
@@ -47,19 +47,11 @@ export function appointmentStart(order: Order): WallClock | null {
   return { year, month, day: dayOfMonth, hours, minutes };
 }
 
-/** The instant (ms since the epoch) of a Tehran wall-clock time. */
-export function tehranInstant(clock: WallClock): number {
-  return (
-    Date.UTC(clock.year, clock.month - 1, clock.day, clock.hours, clock.minutes) -
-    tehranOffsetMinutes * 60_000
-  );
-}
-
 /** An order can go into the calendar while it waits or its specialist is present, before its time. */
 export function canAddToCalendar(order: Order, now: number): boolean {
   if (order.state !== 1 && order.state !== 2) return false;
-  const start = appointmentStart(order);
-  return start !== null && tehranInstant(start) > now;
+  const start = appointmentOf(order);
+  return start !== null && start > now;
 }
 
 /** Minutes of the slot "09:20-09:40", or null when the time gives no end. */

@@ -39,10 +39,10 @@ describe('the appointment countdown', () => {
 
   it('follows the clock when its ticks come late, as in a page left in the background', () => {
     OrderController.setTime(onlineOrder('2026-12-20', '10:05'));
-    vi.setSystemTime(new Date(2026, 11, 20, 9, 30, 0));
+    vi.setSystemTime(tehran(12, 20, 9, 30));
     vi.advanceTimersByTime(1000);
     expect(OrderController.getTime()).toBe('00:34:59');
-    vi.setSystemTime(new Date(2026, 11, 20, 10, 10, 0));
+    vi.setSystemTime(tehran(12, 20, 10, 10));
     vi.advanceTimersByTime(1000);
     expect(OrderController.timerDuration.get()).toBe(0);
     expect(vi.getTimerCount()).toBe(0);

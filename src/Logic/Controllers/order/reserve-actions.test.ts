@@ -41,7 +41,7 @@ describe('the extra-request sheet', () => {
     expect(Nav.current()?.key).toBe(ReserveSheet.extraRequest);
     addition.agreed = true;
     await sendExtraRequest(addition, order());
-    expect(sentPaths()).toEqual(['POST /api/v1/order/addition']);
+    expect(sentPaths()).toEqual(['POST order/addition']);
     // The payment sheet of the new request took the place of the closed one.
     expect(Nav.current()?.key).not.toBe(ReserveSheet.extraRequest);
   });

@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { Nav } from '../../../Platform/navigator';
 import { loadingNames } from '../../Helpers/loading-names';
 import type { Addition } from '../../Models/addition';
@@ -39,6 +40,13 @@ declare module '../../../Platform/navigator' {
     orderExtraRequest: OrderIdProps;
     orderPatient: OrderIdProps;
   }
+}
+
+/** A method chosen in the payment sheet becomes the order's own, as the payment routine sends it. */
+export function choosePayMethod(order: Order, typePay: number): void {
+  runInAction(() => {
+    order.typePay = typePay;
+  });
 }
 
 /** The payment sheet's button: the overview's pay button turns busy until the payment routine is done. */

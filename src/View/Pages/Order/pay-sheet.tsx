@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { AppController } from '../../../Logic/Controllers/app-controller';
-import { payOrder } from '../../../Logic/Controllers/order/reserve-actions';
+import { choosePayMethod, payOrder } from '../../../Logic/Controllers/order/reserve-actions';
 import { totalToman } from '../../../Logic/Controllers/order/reserve-screen';
 import { OrderController } from '../../../Logic/Controllers/order-controller';
 import { btnTypes, fontTypes } from '../../../Public/enums';
@@ -34,9 +34,7 @@ export const PaySheet = observer(function PaySheet({ orderId }: PaySheetProps) {
         amount={total}
         balances={userBalances()}
         currentBalances={userBalances}
-        onChanged={(typePay) => {
-          order.typePay = typePay;
-        }}
+        onChanged={(typePay) => choosePayMethod(order, typePay)}
       />
       <div className="order-sheet__end">
         <Btn
