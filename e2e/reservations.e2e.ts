@@ -7,6 +7,7 @@ import {
   consoleOrders,
   mark,
   openOrder,
+  phoneVisit,
   seriousViolations,
   shoot,
   signedIn,
@@ -115,7 +116,9 @@ test("the provider's note reaches the open overview; an extra request is registe
   context,
 }) => {
   const token = await signedIn(page);
-  const paid = (await consoleOrders(page.request, 1)).find((order) => order.status_pay === 1);
+  const paid = (await consoleOrders(page.request, 1)).find(
+    (order) => order.status_pay === 1 && order.service_id !== phoneVisit,
+  );
   if (!paid) throw new Error('the demo user has no paid waiting order');
   await toReservations(page);
   await openOrder(page, 1, paid.id);

@@ -14,6 +14,7 @@ export interface ConsoleOrder {
   status_pay: number;
   type_call: number | null;
   user_mobile: string | null;
+  service_id: number;
   service_title: string;
   documents: unknown[];
 }
@@ -72,6 +73,9 @@ interface FreeDay {
   time: string[];
 }
 
+/** The phone visit with the online specialist: its countdown hides the confirm button until its time. */
+export const phoneVisit = 102;
+
 /** Books the first free slot of the phone visit with the online specialist; the stored order's JSON. */
 export async function bookPhoneVisit(
   request: APIRequestContext,
@@ -86,7 +90,7 @@ export async function bookPhoneVisit(
   const day = days.find((entry) => entry.time.length > 0);
   if (!day) throw new Error('the online specialist has no free slot this week');
   return api(request, token, 'order/store', {
-    service_id: 102,
+    service_id: phoneVisit,
     provider_id: 8,
     patient_id: 1,
     address_id: 14,
