@@ -336,9 +336,13 @@ test('an online order counts down to its time, calls, is marked visited and rate
   await rating.getByLabel('زمان انتظار شما در مطب').selectOption({ label: '45 دقیقه' });
   await rating.getByRole('textbox').fill('پزشک با حوصله توضیح دادند');
   await expect(rating.locator('.rating-item__badge').first()).toHaveText('5.0');
-  await rating.getByTestId('column-scroll').evaluate((list) => {
-    list.scrollTop = 0;
-  });
+  await rating.getByRole('textbox').blur();
+  for (const scroller of [rating.getByTestId('column-scroll'), page.locator('.page-top')]) {
+    await scroller.evaluate((element) => {
+      element.scrollTop = 0;
+    });
+  }
+  await expect(page.getByRole('status')).toHaveCount(0, { timeout: 15_000 });
   await shoot(page, 'comment-page');
   await expectNoSeriousViolations(page);
   await rating.getByRole('button', { name: 'ثبت نظر و امتیاز' }).click();
