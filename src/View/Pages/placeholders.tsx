@@ -83,11 +83,6 @@ export function SubDoctorsPlaceholder() {
   return <Placeholder title="لیست پزشک ها" becomes="SubDoctors" />;
 }
 
-/** Becomes the sub-speciality list `SubSpecialities`. */
-export function SubSpecialitiesPlaceholder() {
-  return <Placeholder title="لیست تخصص ها" becomes="SubSpecialities" />;
-}
-
 /** Becomes the provider profile `DoctorProfile`. */
 export function DoctorProfilePlaceholder() {
   return <Placeholder title="پروفایل پزشک" becomes="DoctorProfile" />;
@@ -104,7 +99,6 @@ export function registerCataloguePages(): void {
   registerPage(Page.verify, VerifyPlaceholder);
   registerPage(Page.editProfile, EditProfilePlaceholder);
   registerPage(Page.subDoctors, SubDoctorsPlaceholder);
-  registerPage(Page.subSpecialities, SubSpecialitiesPlaceholder);
   registerPage(Page.doctorProfile, DoctorProfilePlaceholder);
   registerPage(Page.questionIndex, QuestionIndexPlaceholder);
   registerSheet(Page.addressForm, AddressFormSheet);
