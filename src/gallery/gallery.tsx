@@ -1,4 +1,5 @@
 import { fontFamily } from '../Public/styles';
+import { BrowseSections } from './sections-browse';
 import { ButtonSections, ImgSection, InputSection } from './sections-controls';
 import {
   ColumnScrollSection,
@@ -20,6 +21,7 @@ export function Gallery() {
       <LineSections />
       <ColumnScrollSection />
       <HeaderAndItemSections />
+      <BrowseSections />
     </main>
   );
 }
