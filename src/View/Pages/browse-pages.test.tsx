@@ -115,6 +115,7 @@ describe('the main screen', () => {
     expect(screen.queryByPlaceholderText('جستجو ...')).toBeNull();
     fireEvent.click(screen.getByRole('tab', { name: 'جستجو' }));
     expect(screen.getByPlaceholderText('جستجو ...')).toBeTruthy();
+    await screen.findByRole('tab', { name: 'دسته بندی ها' });
     const [categories] = document.querySelectorAll<HTMLElement>('.search-page__list');
     expect(within(categories).getByText('موردی برای نمایش یافت نشد !')).toBeTruthy();
 
