@@ -1,4 +1,4 @@
-import type { Page, Request } from '@playwright/test';
+import type { Locator, Page, Request } from '@playwright/test';
 import { openMainTab } from './support/main-screen';
 import { signIn, storeToken } from './support/sandbox';
 import { expect, test } from './support/test';
@@ -90,6 +90,12 @@ test('a category without sub-specialities opens the list of its services', async
   await expect(topPage(page).locator('.catalogue-card').first()).toBeVisible();
 });
 
+/** Replaces the text of a field; the field puts the caret at the end when it gains focus, so focus first. */
+async function replaceText(field: Locator, text: string): Promise<void> {
+  await field.focus();
+  await field.fill(text);
+}
+
 function searchesOf(page: Page, path: string): Request[] {
   const seen: Request[] = [];
   page.on('request', (request) => {
@@ -115,16 +121,16 @@ test('search finds specialities and providers by part of their names, page by pa
   await expect(results.getByTestId('category-item').first()).toContainText('مشاوره');
 
   await page.getByRole('tab', { name: 'پزشک ها / مشاور ها' }).click();
-  await field.fill('کریم');
+  await replaceText(field, 'کریم');
   await expect(results.getByText('مریم کریمی')).toBeVisible();
   expect(providerSearches.length).toBeGreaterThanOrEqual(1);
 
-  await field.fill('ناموجودترین');
+  await replaceText(field, 'ناموجودترین');
   await expect(results.getByText('موردی برای نمایش یافت نشد !')).toBeVisible();
 
   // A text most categories contain fills more than one page; scrolling to the end asks for the next.
   await page.getByRole('tab', { name: 'دسته بندی ها' }).click();
-  await field.fill('ی');
+  await replaceText(field, 'ی');
   await expect(results.getByTestId('category-item')).toHaveCount(10);
   const pages = categorySearches.length;
   await results.locator('.ui-column-scroll').evaluate((list) => list.scrollTo(0, list.scrollHeight));

@@ -7,6 +7,7 @@ import { Loading } from '../../Components/General/loading';
 import { BackHeader } from '../../Components/Headers/back-header';
 import { ClinicItem } from '../../Components/Item/clinic-item';
 import './catalogue-pages.css';
+import { loadingNames } from '../../../Logic/Helpers/loading-names';
 
 /** The clinics and doctors' buildings of the followed city. */
 export const ClinicList = observer(function ClinicList() {
@@ -19,7 +20,7 @@ export const ClinicList = observer(function ClinicList() {
       />
       <div className="catalogue-page__body catalogue-page__body--flush">
         <Loading
-          loadingName="clinics"
+          loadingName={loadingNames.clinics}
           overlay
           builder={() => (
             <div className="clinic-list">
@@ -33,3 +34,5 @@ export const ClinicList = observer(function ClinicList() {
     </main>
   );
 });
+
+export { ClinicList as Screen };

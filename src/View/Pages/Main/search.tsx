@@ -9,6 +9,7 @@ import { searchKindTapped } from '../../../Logic/Controllers/browse/main-tabs';
 import { openCategory } from '../../../Logic/Controllers/browse/open-catalogue';
 import { MainController } from '../../../Logic/Controllers/mian-controller';
 import { ServiceController } from '../../../Logic/Controllers/service-controller';
+import { loadingNames } from '../../../Logic/Helpers/loading-names';
 import { fontTypes } from '../../../Public/enums';
 import { colors, shadow2 } from '../../../Public/styles';
 import { ColumnScroll } from '../../Components/General/column-scroll';
@@ -36,7 +37,7 @@ const CategoryResults = observer(function CategoryResults() {
   return (
     <ColumnScroll
       margin={30}
-      loadingName="mainSearch"
+      loadingName={loadingNames.mainSearch}
       onEnd={nextPage}
       emptyView={<NothingFound />}
       itemsBuilder={() =>
@@ -58,7 +59,7 @@ const ProviderResults = observer(function ProviderResults() {
   return (
     <ColumnScroll
       margin={30}
-      loadingName="mainSearch"
+      loadingName={loadingNames.mainSearch}
       onEnd={nextPage}
       emptyView={<NothingFound />}
       itemsBuilder={() =>
