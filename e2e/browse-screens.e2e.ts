@@ -33,6 +33,8 @@ test.beforeEach(async ({ page }) => {
 test('home', async ({ page }) => {
   await expect(page.locator('.home-slider__slide img').first()).toBeVisible();
   await checkScreen(page, 'main-index-home');
+  // The README's picture of the app.
+  await page.screenshot({ path: 'docs/screenshot.png' });
 });
 
 test('search, with results and with none', async ({ page }) => {
