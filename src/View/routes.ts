@@ -5,6 +5,7 @@ import { Splash } from './Pages/Auth/splash';
 import { MainPlaceholder } from './Pages/Main/main-placeholder';
 import { registerOrderPlaceholderSheets } from './Pages/Order/placeholder-sheets';
 import { registerCataloguePages } from './Pages/placeholders';
+import { registerSignInAndProviderPages } from './Pages/sign-in-and-provider-pages';
 import { registerDialog, registerPage } from './registry';
 
 /** Registers the pages of the named routes and every other screen the navigator opens by key. */
@@ -15,4 +16,5 @@ export function registerRoutes(): void {
   registerDialog(Page.notificationPermission, NotificationPermissionDialog);
   registerOrderPlaceholderSheets();
   registerCataloguePages();
+  registerSignInAndProviderPages();
 }

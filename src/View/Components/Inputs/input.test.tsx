@@ -131,7 +131,9 @@ describe('editing a filled number field', () => {
   // A field 300 wide at x 0–300 whose digits are 100 wide: they stand at 200–300, the empty part before them.
   function filledField(initValue: string, maxLength?: number) {
     const onChanged = vi.fn();
-    render(<Input onChanged={onChanged} lable="موبایل" isNumber initValue={initValue} maxLength={maxLength} />);
+    render(
+      <Input onChanged={onChanged} lable="موبایل" isNumber initValue={initValue} maxLength={maxLength} />,
+    );
     const field = screen.getByLabelText('موبایل') as HTMLInputElement;
     field.getBoundingClientRect = () => ({ left: 0, right: 300, top: 0, bottom: 40 }) as DOMRect;
     return { field, onChanged };

@@ -20,7 +20,7 @@ export interface MobileInputProps {
 /** The mobile number field of the sign-in screen, with the fixed country prefix. */
 export function MobileInput({ value, onChanged, onTap, labelledBy }: MobileInputProps) {
   return (
-    // A tap on the field focuses it, and that is what calls onTap.
+    // biome-ignore lint/a11y/noStaticElementInteractions: a tap focuses the field inside; its focus is the tap
     <div className="ui-mobile-input" onFocus={onTap}>
       <div className="ui-mobile-input__field">
         <Input
