@@ -15,6 +15,7 @@ export const Page = {
   verify: 'verify',
   editProfile: 'editProfile',
   doctorProfile: 'doctorProfile',
+  providerResume: 'providerResume',
   /** Bottom sheet: the form of a new address. */
   addressForm: 'addressForm',
   /** Bottom sheet: the square cropper of a picked picture. */
