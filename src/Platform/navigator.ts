@@ -20,6 +20,12 @@ export const Page = {
   addressForm: 'addressForm',
   /** Bottom sheet: the square cropper of a picked picture. */
   pictureCropper: 'pictureCropper',
+  /** The services of a category. */
+  subServices: 'subServices',
+  clinicList: 'clinicList',
+  chooseCity: 'chooseCity',
+  /** The side menu of the main and list screens. */
+  drawerMenu: 'drawerMenu',
 } as const;
 export type PageKey = (typeof Page)[keyof typeof Page];
 

@@ -2,7 +2,8 @@ import { Page } from '../Platform/navigator';
 import { NotificationPermissionDialog } from './Components/Popups/notification-permission-dialog';
 import { ConnectionError } from './Pages/Auth/connection-error';
 import { Splash } from './Pages/Auth/splash';
-import { MainPlaceholder } from './Pages/Main/main-placeholder';
+import { registerBrowsePages } from './Pages/browse-pages';
+import { MainIndex } from './Pages/Main/main-index';
 import { registerOrderPlaceholderSheets } from './Pages/Order/placeholder-sheets';
 import { registerCataloguePages } from './Pages/placeholders';
 import { registerSignInAndProviderPages } from './Pages/sign-in-and-provider-pages';
@@ -12,9 +13,10 @@ import { registerDialog, registerPage } from './registry';
 export function registerRoutes(): void {
   registerPage(Page.splash, Splash);
   registerPage(Page.networkError, ConnectionError);
-  registerPage(Page.main, MainPlaceholder);
+  registerPage(Page.main, MainIndex);
   registerDialog(Page.notificationPermission, NotificationPermissionDialog);
   registerOrderPlaceholderSheets();
   registerCataloguePages();
+  registerBrowsePages();
   registerSignInAndProviderPages();
 }

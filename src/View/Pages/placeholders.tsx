@@ -29,11 +29,6 @@ export function EditProfilePlaceholder() {
   return <Placeholder title="ویرایش پروفایل" becomes="EditProfile" />;
 }
 
-/** Becomes the sub-speciality list `SubSpecialities`. */
-export function SubSpecialitiesPlaceholder() {
-  return <Placeholder title="لیست تخصص ها" becomes="SubSpecialities" />;
-}
-
 /** Becomes the booking wizard `QuestionIndex`. */
 export function QuestionIndexPlaceholder() {
   return <Placeholder title="رزرو نوبت" becomes="QuestionIndex" />;
@@ -42,7 +37,6 @@ export function QuestionIndexPlaceholder() {
 /** The pages the catalogue and account routines open, and the address form sheet. */
 export function registerCataloguePages(): void {
   registerPage(Page.editProfile, EditProfilePlaceholder);
-  registerPage(Page.subSpecialities, SubSpecialitiesPlaceholder);
   registerPage(Page.questionIndex, QuestionIndexPlaceholder);
   registerSheet(Page.addressForm, AddressFormSheet);
   registerSheet(Page.pictureCropper, PictureCropperSheet);
