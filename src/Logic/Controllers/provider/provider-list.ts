@@ -8,6 +8,7 @@ import { MainController } from '../mian-controller';
 import { serviceOf } from '../order/catalogue';
 import { OrderController } from '../order-controller';
 import { ServiceController } from '../service-controller';
+import { type GeoPoint, UserController } from '../user-controller';
 
 /** The provider list's search text. It outlives the list: reopened, the list stays filtered by it. */
 export const subDoctorSearch = observable.box('');
@@ -101,4 +102,14 @@ export function requestFirstFreeTimes(provider: Provider): void {
 export function openProviderProfile(provider: Provider): void {
   requestFirstFreeTimes(provider);
   Nav.to(Page.doctorProfile, { provider });
+}
+
+/** The map's locate button: the device's position when it could be had, null otherwise. */
+export async function locateMe(): Promise<GeoPoint | null> {
+  return (await UserController.getMyLocation()) ? UserController.myPosition : null;
+}
+
+/** Where the map was moved to, the starting point of the next map. */
+export function mapMoved(center: GeoPoint): void {
+  UserController.myPosition = center;
 }
