@@ -1,5 +1,6 @@
 import { fontFamily } from '../Public/styles';
 import { ButtonSections, ImgSection, InputSection } from './sections-controls';
+import { ProviderSections } from './sections-provider';
 import {
   ColumnScrollSection,
   EmptyListSection,
@@ -22,6 +23,7 @@ export function Gallery() {
       <ColumnScrollSection />
       <HeaderAndItemSections />
       <WizardSections />
+      <ProviderSections />
     </main>
   );
 }
