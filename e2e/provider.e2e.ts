@@ -14,7 +14,9 @@ async function seriousViolations(page: Page): Promise<string[]> {
   const results = await new AxeBuilder({ page }).exclude('.snackbar').analyze();
   return results.violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);
+    .map(
+      (violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
+    );
 }
 
 /** Opens the app signed in as the demo user علی رضایی, who follows no city. */
@@ -93,7 +95,8 @@ test('the provider list of a service: the search narrows it, the map shows the o
 }) => {
   const tileRequests: string[] = [];
   page.on('response', (response) => {
-    if (response.url().includes('/shiveh/xyz/') && response.status() === 200) tileRequests.push(response.url());
+    if (response.url().includes('/shiveh/xyz/') && response.status() === 200)
+      tileRequests.push(response.url());
   });
   const firstBytes = new Set<string>();
   page.on('request', (r) => firstBytes.add(new URL(r.url()).pathname));
@@ -136,8 +139,12 @@ test('the provider list of a service: the search narrows it, the map shows the o
 
 /** Offices with coordinates of the providers listed for ترمیم دندان, as the backend gives them. */
 async function markerCount(page: Page): Promise<number> {
-  const response = await page.request.post('/api/v1/service/getProviders', { multipart: { service_id: '401' } });
-  const body = (await response.json()) as { data: Array<{ addresses: Array<{ is_online: number; lat: unknown }> }> };
+  const response = await page.request.post('/api/v1/service/getProviders', {
+    multipart: { service_id: '401' },
+  });
+  const body = (await response.json()) as {
+    data: Array<{ addresses: Array<{ is_online: number; lat: unknown }> }>;
+  };
   return body.data.flatMap((p) => p.addresses).filter((a) => a.is_online !== 1 && a.lat !== null).length;
 }
 
@@ -147,7 +154,9 @@ test('a provider profile: first free times, scores and comments, the résumé, a
 }) => {
   const token = await openSignedIn(page, request);
   await openFillingProviders(page);
-  await topPage(page).getByRole('button', { name: /امیر جعفری/ }).click();
+  await topPage(page)
+    .getByRole('button', { name: /امیر جعفری/ })
+    .click();
 
   const profile = topPage(page);
   await expect(profile.getByRole('heading', { name: 'امیر جعفری' })).toBeVisible();
