@@ -1,4 +1,5 @@
 import { fontFamily } from '../Public/styles';
+import { BrowseSections } from './sections-browse';
 import { ButtonSections, ImgSection, InputSection } from './sections-controls';
 import { ProviderSections } from './sections-provider';
 import {
@@ -23,6 +24,7 @@ export function Gallery() {
       <ColumnScrollSection />
       <HeaderAndItemSections />
       <WizardSections />
+      <BrowseSections />
       <ProviderSections />
     </main>
   );

@@ -24,8 +24,10 @@ export function mainTabChanged(tab: MainTab): void {
     return;
   }
   leaveSearchKind();
-  MainController.searchDoctor = false;
-  runInAction(() => MainController.showSearchHeader.set(false));
+  runInAction(() => {
+    MainController.searchDoctor = false;
+    MainController.showSearchHeader.set(false);
+  });
   if (tab === mainTabs.reserves) void OrderController.getMyOrders(true, 1);
 }
 
@@ -36,10 +38,12 @@ export function mainTabChanged(tab: MainTab): void {
 export function searchKindTapped(doctor: boolean): void {
   if (MainController.searchDoctor === doctor) return;
   leaveSearchKind();
-  MainController.searchDoctor = doctor;
   const kind = kindOf(doctor);
   const stale = shownText[kind] !== MainController.searchText;
-  if (stale) MainController.searchPagination[kind] = 1;
+  runInAction(() => {
+    MainController.searchDoctor = doctor;
+    if (stale) MainController.searchPagination[kind] = 1;
+  });
   if (doctor || stale) void MainController.mainSearch();
 }
 

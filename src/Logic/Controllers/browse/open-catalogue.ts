@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { Nav, Page } from '../../../Platform/navigator';
 import type { Category } from '../../Models/category';
 import type { Clinic } from '../../Models/clinic';
@@ -22,7 +23,9 @@ export function openCategory(category: Category): void {
 /** The "see all" link of a home section: its providers, or its categories. */
 export function seeAllOfTag(tag: Tag): void {
   if (tag.type === 0) {
-    ServiceController.subDoctorIds = [...tag.providerIds];
+    runInAction(() => {
+      ServiceController.subDoctorIds = [...tag.providerIds];
+    });
     Nav.to(Page.subDoctors, { forService: false });
     return;
   }
@@ -42,6 +45,8 @@ export function openClinics(): void {
 
 /** A clinic opens the list of its providers. */
 export function openClinic(clinic: Clinic): void {
-  ServiceController.subDoctorIds = [...(clinic.providers ?? [])];
+  runInAction(() => {
+    ServiceController.subDoctorIds = [...(clinic.providers ?? [])];
+  });
   Nav.to(Page.subDoctors, { forService: false });
 }

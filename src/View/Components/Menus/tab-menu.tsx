@@ -19,12 +19,17 @@ export interface TabMenuProps {
   onChanged: (index: number) => void;
 }
 
-/** The main screen's pages with the bar that changes them; every page keeps its state while hidden. */
+/**
+ * The main screen's pages with the bar that changes them. A page is built when it is first chosen and
+ * then keeps its state while hidden.
+ */
 export function TabMenu({ pages, onChanged }: TabMenuProps) {
   const [selected, setSelected] = useState(0);
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
   const select = (index: number) => {
     if (index === selected) return;
     setSelected(index);
+    setBuilt((was) => new Set(was).add(index));
     onChanged(index);
   };
   return (
@@ -39,7 +44,7 @@ export function TabMenu({ pages, onChanged }: TabMenuProps) {
           aria-label={tabs[index].label}
           hidden={index !== selected}
         >
-          {page}
+          {built.has(index) ? page : null}
         </div>
       ))}
       <nav className="tab-menu__bar" style={{ boxShadow: shadow2 }}>

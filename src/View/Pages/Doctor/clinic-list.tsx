@@ -17,7 +17,7 @@ export const ClinicList = observer(function ClinicList() {
         icon={<Img src="assets/images/doctor.svg" width={24} height={24} color={colors.darkText} />}
         hasShadow
       />
-      <div className="catalogue-page__body">
+      <div className="catalogue-page__body catalogue-page__body--flush">
         <Loading
           loadingName="clinics"
           overlay

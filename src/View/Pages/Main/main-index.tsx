@@ -1,12 +1,29 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { lazy, Suspense, useEffect } from 'react';
 import { type MainTab, mainTabChanged, mainTabs } from '../../../Logic/Controllers/browse/main-tabs';
+import { Spinner } from '../../Components/General/spinner';
 import { TabMenu } from '../../Components/Menus/tab-menu';
 import { Home } from './home';
 import { MainHeader } from './main-header';
 import './main-index.css';
-import { Search } from './search';
 import { ProfileStandIn, ReservesStandIn } from './stand-ins';
+
+// The search page is not part of the first screen: it loads when its tab is first chosen.
+const Search = lazy(() => import('./search').then((module) => ({ default: module.Search })));
+
+function SearchPage() {
+  return (
+    <Suspense
+      fallback={
+        <div className="main-index__pending">
+          <Spinner size={36} />
+        </div>
+      }
+    >
+      <Search />
+    </Suspense>
+  );
+}
 
 /** The main screen: its header over the four pages of the tab bar. */
 export const MainIndex = observer(function MainIndex() {
@@ -20,7 +37,7 @@ export const MainIndex = observer(function MainIndex() {
           pages={[
             <Home key="home" />,
             <ReservesStandIn key="reserves" />,
-            <Search key="search" />,
+            <SearchPage key="search" />,
             <ProfileStandIn key="profile" />,
           ]}
           onChanged={(index) => mainTabChanged(index as MainTab)}

@@ -33,11 +33,20 @@ export function NewSlider({ images, playing, height }: NewSliderProps) {
   }, [embla]);
 
   useEffect(() => {
-    const autoplay = embla?.plugins().autoplay;
-    if (!autoplay) return;
-    if (playing && images.length > 1) autoplay.play();
-    else autoplay.stop();
-  }, [embla, playing, images.length]);
+    if (!embla) return;
+    // The plugin runs only once there are two pictures laid out; it starts anew on every re-initialisation.
+    const apply = () => {
+      const autoplay = embla.plugins().autoplay;
+      if (!autoplay) return;
+      if (playing && embla.scrollSnapList().length > 1) autoplay.play();
+      else autoplay.stop();
+    };
+    apply();
+    embla.on('reInit', apply);
+    return () => {
+      embla.off('reInit', apply);
+    };
+  }, [embla, playing]);
 
   // The dots run from the last picture to the first.
   const dots = images.map((_, index) => index).reverse();
