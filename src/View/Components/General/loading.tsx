@@ -12,6 +12,8 @@ export interface LoadingProps {
   /** Size of the busy box: pixels, or a CSS length such as "100%" for a box that fills its parent. */
   width?: number | string;
   height?: number | string;
+  /** Colour of the spinner; primary blue unless it stands on blue. */
+  spinnerColor?: string;
 }
 
 const pixels = (length: number | string | undefined): number =>
@@ -26,6 +28,7 @@ export const Loading = observer(function Loading({
   overlay = false,
   width,
   height,
+  spinnerColor,
 }: LoadingProps) {
   const loading = AppController.isLoading(loadingName);
   const content = builder ? builder() : null;
@@ -41,7 +44,11 @@ export const Loading = observer(function Loading({
     >
       {overlay ? content : null}
       <div className={overlay ? 'ui-loading__veil' : 'ui-loading__layer'}>
-        <Spinner size={spinnerSide(width, height)} strokeWidth={pixels(width) < 30 ? 2 : 3} />
+        <Spinner
+          size={spinnerSide(width, height)}
+          strokeWidth={pixels(width) < 30 ? 2 : 3}
+          color={spinnerColor}
+        />
       </div>
     </div>
   );

@@ -15,6 +15,7 @@ export function MarkToggle({ isMark, onTap }: MarkToggleProps) {
       loadingName="markDoctor"
       width={25}
       height={25}
+      spinnerColor={colors.white}
       builder={() => (
         <button
           type="button"
