@@ -48,7 +48,7 @@ export const Login = observer(function Login() {
               bottom: panelShown ? 0 : -panelHeight,
               height: panelRaised ? '100%' : panelHeight,
             }}
-            aria-hidden={panelShown ? undefined : true}
+            inert={!panelShown}
           >
             <h2
               className="sign-in__heading"
