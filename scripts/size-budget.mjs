@@ -6,6 +6,8 @@ import { gzipSync } from 'node:zlib';
 
 const dist = join(import.meta.dirname, '..', 'dist');
 const budget = { js: 130 * 1024, css: 20 * 1024 };
+// What the first screen's JavaScript aims at; only the budget fails the check.
+const goal = { js: 90 * 1024 };
 
 const html = readFileSync(join(dist, 'index.html'), 'utf8');
 const refs = new Set();
@@ -30,6 +32,10 @@ for (const ref of refs) {
 const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
 console.log(
   `first screen: JS ${kib(totals.js)} of ${kib(budget.js)}, CSS ${kib(totals.css)} of ${kib(budget.css)}`,
+);
+console.log(
+  `first screen JS against the goal: ${kib(totals.js)} of ${kib(goal.js)}` +
+    (totals.js > goal.js ? ` (${kib(totals.js - goal.js)} over)` : ' (within)'),
 );
 if (totals.js > budget.js || totals.css > budget.css) {
   console.error('size budget exceeded');

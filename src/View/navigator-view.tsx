@@ -1,25 +1,15 @@
 import { observer } from 'mobx-react-lite';
-import { Nav, type NavEntry } from '../Platform/navigator';
+import { Nav, type PageEntry } from '../Platform/navigator';
 import { OverlayHost } from './Components/Popups/sheet-host';
-import { pageComponent } from './registry';
+import { EntryScreen } from './entry-screen';
 import { RenderGuard } from './render-guard';
-
-function PageContent({ entry }: { entry: NavEntry }) {
-  const Component = pageComponent(entry.key);
-  if (!Component) {
-    console.log(`navigator>>>no page registered for ${entry.key}`);
-    return null;
-  }
-  const props = typeof entry.props === 'object' && entry.props !== null ? entry.props : {};
-  return <Component {...props} />;
-}
 
 /**
  * The navigator's stack on screen. Every page stays mounted so its state and scroll position survive;
  * only the top page is visible and reachable, the ones under it are hidden and inert.
  */
 export const NavigatorView = observer(function NavigatorView() {
-  const pages = Nav.stack.filter((entry) => entry.kind === 'page');
+  const pages = Nav.stack.filter((entry): entry is PageEntry => entry.kind === 'page');
   const topPage = pages[pages.length - 1];
   // A sheet or dialog over the top page makes it unreachable too, though it stays visible.
   const covered = Nav.current()?.kind !== 'page' && Nav.current() !== undefined;
@@ -36,7 +26,7 @@ export const NavigatorView = observer(function NavigatorView() {
             inert={!isTop || covered}
           >
             <RenderGuard canGoBack={pages.length > 1}>
-              <PageContent entry={entry} />
+              <EntryScreen entry={entry} />
             </RenderGuard>
           </div>
         );

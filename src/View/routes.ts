@@ -1,22 +1,49 @@
+import { OrderSheet } from '../Logic/Controllers/order/sheets';
 import { Page } from '../Platform/navigator';
-import { NotificationPermissionDialog } from './Components/Popups/notification-permission-dialog';
 import { ConnectionError } from './Pages/Auth/connection-error';
 import { Splash } from './Pages/Auth/splash';
-import { registerBrowsePages } from './Pages/browse-pages';
 import { MainIndex } from './Pages/Main/main-index';
-import { registerOrderPlaceholderSheets } from './Pages/Order/placeholder-sheets';
-import { registerCataloguePages } from './Pages/placeholders';
-import { registerSignInAndProviderPages } from './Pages/sign-in-and-provider-pages';
-import { registerDialog, registerPage } from './registry';
+import { registerDialog, registerPage, registerSheet, registerStartPage } from './registry';
 
-/** Registers the pages of the named routes and every other screen the navigator opens by key. */
+/** Registers what every navigator key builds: the start-up screens bundled, every other one as its own chunk. */
 export function registerRoutes(): void {
-  registerPage(Page.splash, Splash);
-  registerPage(Page.networkError, ConnectionError);
-  registerPage(Page.main, MainIndex);
-  registerDialog(Page.notificationPermission, NotificationPermissionDialog);
-  registerOrderPlaceholderSheets();
-  registerCataloguePages();
-  registerBrowsePages();
-  registerSignInAndProviderPages();
+  registerStartPage(Page.splash, Splash);
+  registerStartPage(Page.networkError, ConnectionError);
+  registerStartPage(Page.main, MainIndex);
+
+  registerPage(Page.login, () => import('./Pages/Auth/login'));
+  registerPage(Page.verify, () => import('./Pages/Auth/verify'));
+  registerPage(Page.subDoctors, () => import('./Pages/Doctor/sub-doctors'));
+  registerPage(Page.doctorProfile, () => import('./Pages/Doctor/doctor-profile'));
+  registerPage(Page.providerResume, () => import('./Pages/Doctor/provider-resume'));
+
+  registerPage(Page.subSpecialities, () =>
+    import('./Pages/Doctor/sub-specialities').then((m) => ({ Screen: m.SubSpecialities })),
+  );
+  registerPage(Page.subServices, () =>
+    import('./Pages/Doctor/sub-services').then((m) => ({ Screen: m.SubServices })),
+  );
+  registerPage(Page.clinicList, () =>
+    import('./Pages/Doctor/clinic-list').then((m) => ({ Screen: m.ClinicList })),
+  );
+  registerPage(Page.chooseCity, () =>
+    import('./Pages/Auth/choose-city').then((m) => ({ Screen: m.ChooseCity })),
+  );
+  registerPage(Page.drawerMenu, () =>
+    import('./Pages/Main/stand-ins').then((m) => ({ Screen: m.DrawerMenuStandIn })),
+  );
+
+  registerPage(Page.editProfile, () => import('./Pages/User/edit-profile-placeholder'));
+  registerPage(Page.questionIndex, () => import('./Pages/Question/question-index-placeholder'));
+
+  registerSheet(Page.addressForm, () => import('./Pages/User/address-form-sheet'));
+  registerSheet(Page.pictureCropper, () => import('./Pages/User/picture-cropper-sheet'));
+  registerSheet(OrderSheet.paymentChoice, () => import('./Pages/Order/payment-choice-placeholder'));
+  registerSheet(OrderSheet.additionPayment, () => import('./Pages/Order/addition-payment-placeholder'));
+  registerSheet(OrderSheet.cancel, () => import('./Pages/Order/cancel-placeholder'));
+
+  registerDialog(
+    Page.notificationPermission,
+    () => import('./Components/Popups/notification-permission-dialog'),
+  );
 }

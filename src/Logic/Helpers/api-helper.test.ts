@@ -1,11 +1,11 @@
 import { delay, HttpResponse, http } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeConnectivity } from '../../Platform/fakes';
 import { Nav } from '../../Platform/navigator';
 import { resetPlatform, setPlatform } from '../../Platform/platform';
 import { memoryPreferences } from '../../Platform/web/memory-preferences';
 import { requestTypes, snackTypes } from '../../Public/enums';
+import { fakeConnectivity } from '../../test/fakes/fake-connectivity';
 import { ApiHelper, type ApiResponse } from './api-helper';
 import { badDataMessage, serverError } from './messages';
 import { clearSnackbars, snackQueue } from './popups';
@@ -51,8 +51,6 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => {
     log.push(parts.map(String).join(' '));
   });
-  ApiHelper.isConnected = true;
-  Nav.reset();
   Nav.offAllNamed('/main');
 });
 afterEach(() => {
@@ -244,7 +242,7 @@ describe('responseHandler', () => {
   });
 
   it('no answer without network opens "/networkError" alone, once', async () => {
-    Nav.toNamed('/subDoctors');
+    Nav.toNamed('/subDoctors', { forService: true });
     ApiHelper.isConnected = false;
     await ApiHelper.responseHandler(null, vi.fn());
     expect(Nav.stack.map((entry) => entry.name)).toEqual(['/networkError']);

@@ -8,6 +8,12 @@ export interface CropperSheetProps {
   onDone(area: Rect): void;
 }
 
+declare module '../navigator' {
+  interface SheetProps {
+    pictureCropper: CropperSheetProps;
+  }
+}
+
 /** Height of the cropper sheet. */
 export const cropperSheetHeight = 640;
 

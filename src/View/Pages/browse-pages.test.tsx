@@ -6,7 +6,7 @@ import { Category } from '../../Logic/Models/category';
 import { Province } from '../../Logic/Models/province';
 import { Tag } from '../../Logic/Models/tag';
 import { Nav, Page } from '../../Platform/navigator';
-import { answer, ok, sentTo, settled, withCatalogueBackend } from '../../test/catalogue-backend';
+import { answer, ok, sentTo, settled, withBackend as withCatalogueBackend } from '../../test/backend';
 import { category, provider, province8 } from '../../test/fixtures/catalogue';
 import { ChooseCity } from './Auth/choose-city';
 import { SubSpecialities } from './Doctor/sub-specialities';

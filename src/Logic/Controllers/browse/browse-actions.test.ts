@@ -9,8 +9,8 @@ import {
   settled,
   signIn,
   stackKeys,
-  withCatalogueBackend,
-} from '../../../test/catalogue-backend';
+  withBackend as withCatalogueBackend,
+} from '../../../test/backend';
 import { category, province8, province9 } from '../../../test/fixtures/catalogue';
 import { Category } from '../../Models/category';
 import { Clinic } from '../../Models/clinic';

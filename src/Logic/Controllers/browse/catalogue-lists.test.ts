@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { withCatalogueBackend } from '../../../test/catalogue-backend';
+import { withBackend as withCatalogueBackend } from '../../../test/backend';
 import { category, provider, service } from '../../../test/fixtures/catalogue';
 import { Category } from '../../Models/category';
 import { Clinic } from '../../Models/clinic';

@@ -15,6 +15,12 @@ export interface NotificationPermissionDialogProps {
   onAllow(): void;
 }
 
+declare module '../../../Platform/navigator' {
+  interface DialogProps {
+    notificationPermission: NotificationPermissionDialogProps;
+  }
+}
+
 /** Shows the dialog and waits until it has closed, however it closed; whether "Allow" was chosen. */
 export async function askNotificationPermission(): Promise<boolean> {
   let allowed = false;

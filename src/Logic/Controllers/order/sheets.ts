@@ -29,10 +29,18 @@ export interface CancelSheetProps {
   onConfirm(): void;
 }
 
+declare module '../../../Platform/navigator' {
+  interface SheetProps {
+    orderPaymentChoice: PaymentSheetProps;
+    orderCancel: CancelSheetProps;
+    orderAdditionPayment: PaymentSheetProps;
+  }
+}
+
 /** Closes the sheet of that key when it is the top entry; anything else on top is left alone. */
 export function closeSheet(key: OrderSheetKey): void {
   const top = Nav.current();
-  if (top?.kind === 'sheet' && top.key === key) Nav.back();
+  if (top?.kind === 'sheet' && top.key === key) Nav.remove(top.id);
 }
 
 /** A sheet button's action that runs on the first tap only: a second tap before the sheet is gone does nothing. */

@@ -1,13 +1,12 @@
 import { reaction, runInAction } from 'mobx';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Nav, Page } from '../../../Platform/navigator';
+import { answer, fieldsOf, ok, sent, sentPaths, signIn, withBackend } from '../../../test/backend';
+import { addService, providerId, questionnaireJson, serviceId } from '../../../test/fixtures/wizard';
 import { Provider } from '../../Models/provider';
-import { User } from '../../Models/user';
 import { UserCity } from '../../Models/user-city';
 import { AppController } from '../app-controller';
 import { MainController } from '../mian-controller';
-import { answer, fieldsOf, installOrderBackend, ok, requests, sentPaths } from '../order/testing/backend';
-import { addService, providerId, questionnaireJson, serviceId } from '../order/testing/fixtures';
 import { OrderController } from '../order-controller';
 import { UserController } from '../user-controller';
 import {
@@ -17,24 +16,11 @@ import {
   offeredServices,
   officeMarkers,
   openProviderProfile,
-  resetProviderList,
   searchProviders,
   subDoctorSearch,
 } from './provider-list';
 
-installOrderBackend();
-afterEach(() => {
-  resetProviderList();
-  runInAction(() => UserController.userCities.clear());
-});
-
-function signInComplete(): void {
-  runInAction(() =>
-    UserController.user.set(
-      User.fromJson({ id: 7, fname: 'سارا', lname: 'احمدی', sex: 0, wallet_total: 0, is_completed: true }),
-    ),
-  );
-}
+withBackend();
 
 /** A provider with offices in the given cities (ids 101, 102, … with coordinates) and an online address. */
 function provider(id: number, fname: string, lname: string, cityIds: number[]): Provider {
@@ -105,7 +91,7 @@ describe('the provider list', () => {
 
 describe('into the booking from the list', () => {
   it('a tap on an office marker books that office: it survives the questionnaire and asks for its days', async () => {
-    signInComplete();
+    signIn();
     addService({ typePlace: 0, typeTime: 3 });
     const chosen = provider(providerId, 'زهرا', 'حسینی', [10, 11]);
     OrderController.instance().order.serviceId = serviceId;
@@ -114,7 +100,7 @@ describe('into the booking from the list', () => {
 
     chooseOffice(chosen, 902);
     expect(Nav.current()?.key).toBe(Page.questionIndex);
-    await vi.waitFor(() => expect(sentPaths()).toContain('POST /api/v1/order/getReservation'));
+    await vi.waitFor(() => expect(sentPaths()).toContain('POST order/getReservation'));
 
     const controller = OrderController.instance();
     expect([controller.order.providerId, controller.order.addressId]).toEqual([providerId, 902]);
@@ -123,7 +109,7 @@ describe('into the booking from the list', () => {
   });
 
   it('a service button books that provider for that service and shows its profile', () => {
-    signInComplete();
+    signIn();
     const service = addService({ typePlace: 0, typeTime: 3 });
     const chosen = provider(providerId, 'زهرا', 'حسینی', [10]);
     answer('POST', 'order/getFirstReservation', ok(null));
@@ -138,8 +124,8 @@ describe('into the booking from the list', () => {
     answer('POST', 'order/getFirstReservation', ok(null), ok(null), ok(null));
     openProviderProfile(chosen);
     expect(Nav.current()).toMatchObject({ key: Page.doctorProfile, props: { provider: chosen } });
-    await vi.waitFor(() => expect(requests).toHaveLength(3));
-    const asked = requests.map((request) => request.fields.find(([name]) => name === 'address_id')?.[1]);
+    await vi.waitFor(() => expect(sent).toHaveLength(3));
+    const asked = sent.map((request) => request.fields.find(([name]) => name === 'address_id')?.[1]);
     expect(asked).toEqual(['901', '902', '950']);
   });
 });

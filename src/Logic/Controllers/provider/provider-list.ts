@@ -1,5 +1,6 @@
 import { observable, runInAction } from 'mobx';
 import { Nav, Page } from '../../../Platform/navigator';
+import { loadingNames } from '../../Helpers/loading-names';
 import type { Address } from '../../Models/address';
 import type { Provider } from '../../Models/provider';
 import type { Service } from '../../Models/service';
@@ -36,9 +37,9 @@ export function listedProviders(ids: readonly number[], search: string): Provide
 
 /** A change of the search field; the loading entry around it redraws the list. */
 export function searchProviders(text: string): void {
-  AppController.startLoading('subDoctors');
+  AppController.startLoading(loadingNames.subDoctors);
   runInAction(() => subDoctorSearch.set(text));
-  AppController.finishLoading('subDoctors');
+  AppController.finishLoading(loadingNames.subDoctors);
 }
 
 /** The map is offered only in the list of the service being booked, when that service is at an office. */

@@ -1,16 +1,16 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Nav, Page } from '../../../Platform/navigator';
 import { setPlatform } from '../../../Platform/platform';
+import { answer, consoleLines, ok, refused, signIn, withBackend } from '../../../test/backend';
+import { addService, providerId, serviceId } from '../../../test/fixtures/wizard';
 import { CvFile } from '../../Models/cv-file';
 import { Provider } from '../../Models/provider';
 import { MainController } from '../mian-controller';
-import { answer, installOrderBackend, ok, refused, signIn } from '../order/testing/backend';
-import { addService, providerId, serviceId } from '../order/testing/fixtures';
 import { OrderController } from '../order-controller';
 import { UserController } from '../user-controller';
 import { openResumeFile, otherVisit, resumeFiles, switchVisit, toggleMark } from './provider-profile';
 
-installOrderBackend();
+withBackend();
 
 function profileProvider(shape: { online?: boolean; inPerson?: boolean; isMark?: boolean } = {}): Provider {
   const provider = Provider.fromJson({
@@ -97,6 +97,6 @@ describe('the résumé files', () => {
     setPlatform({ urlLauncher: { open, call: async () => false } });
     await openResumeFile(file(1, 0, 1));
     expect(open).toHaveBeenCalledWith(expect.stringMatching(/\/storage\/cv\/1$/));
-    expect(console.log).toHaveBeenCalledWith('Could not launch /storage/cv/1');
+    expect(consoleLines).toContain('Could not launch /storage/cv/1');
   });
 });

@@ -1,6 +1,7 @@
 import { backendUrl } from '../../../config';
 import { Nav, Page } from '../../../Platform/navigator';
 import { platform } from '../../../Platform/platform';
+import { log } from '../../Helpers/log';
 import type { CvFile } from '../../Models/cv-file';
 import type { Provider } from '../../Models/provider';
 import { serviceOf } from '../order/catalogue';
@@ -67,5 +68,5 @@ export function resumeFiles(provider: Provider, videos: boolean): CvFile[] {
 export async function openResumeFile(file: CvFile): Promise<void> {
   const path = file.file ?? '';
   const opened = await platform.urlLauncher.open(`${backendUrl}${path}`).catch(() => false);
-  if (!opened) console.log(`Could not launch ${path}`);
+  if (!opened) log(`Could not launch ${path}`);
 }

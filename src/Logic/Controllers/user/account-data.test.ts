@@ -16,8 +16,8 @@ import {
   snackMessages,
   stackKeys,
   storeToken,
-  withCatalogueBackend,
-} from '../../../test/catalogue-backend';
+  withBackend,
+} from '../../../test/backend';
 import { addressJson, provider, service, userCityJson, userJson } from '../../../test/fixtures/catalogue';
 import { badDataMessage, serverError } from '../../Helpers/messages';
 import { Address } from '../../Models/address';
@@ -28,7 +28,7 @@ import { MainController } from '../mian-controller';
 import { ServiceController } from '../service-controller';
 import { UserController } from '../user-controller';
 
-withCatalogueBackend();
+withBackend();
 
 const follow = (cityId: number) => new UserCity(8, cityId, Object.assign(new City(), { id: cityId }));
 const walletJson = (id: number) => ({ id, user_id: 7, amount: 1000 * id, type: id % 2, type_title: 'واریز' });
@@ -57,7 +57,7 @@ describe('addresses', () => {
   });
 
   it('addAddress sends the form fields under its full-URL loading entry and closes the map screen', async () => {
-    Nav.to('newAddress');
+    Nav.to(Page.newAddress);
     const address = Object.assign(new Address(), {
       title: 'خانه',
       provinceId: 8,
@@ -85,14 +85,25 @@ describe('addresses', () => {
     expect(AppController.loadingList).toEqual([]);
   });
 
+  it('an address saved after the user left the map screen closes nothing else', async () => {
+    Nav.to(Page.newAddress);
+    answer('POST', 'address/add', ok([addressJson(3)]));
+    const late = UserController.addAddress(new Address());
+    Nav.back();
+    Nav.to(Page.editProfile);
+    await late;
+    expect(stackKeys()).toEqual([Page.main, Page.editProfile]);
+    expect([...UserController.addresses.keys()]).toEqual([3]);
+  });
+
   it('a refused addAddress keeps the map screen open', async () => {
-    Nav.to('newAddress');
+    Nav.to(Page.newAddress);
     answer('POST', 'address/add', refused('عنوان الزامی است'));
 
     await UserController.addAddress(new Address());
 
     expect(sent[0].fields).toEqual([]);
-    expect(stackKeys()).toEqual([Page.main, 'newAddress']);
+    expect(stackKeys()).toEqual([Page.main, Page.newAddress]);
     expect(snackMessages()).toEqual([['error', 'عنوان الزامی است']]);
   });
 });

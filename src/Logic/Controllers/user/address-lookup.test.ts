@@ -12,8 +12,8 @@ import {
   settled,
   snackMessages,
   stackKeys,
-  withCatalogueBackend,
-} from '../../../test/catalogue-backend';
+  withBackend,
+} from '../../../test/backend';
 import { addressJson, province8, province9 } from '../../../test/fixtures/catalogue';
 import { badDataMessage, serverError } from '../../Helpers/messages';
 import type { Address } from '../../Models/address';
@@ -29,7 +29,7 @@ import {
   saveNewAddress,
 } from './address-lookup';
 
-withCatalogueBackend();
+withBackend();
 
 beforeEach(() => {
   MainController.provinces = new Map([
@@ -71,7 +71,7 @@ describe('findAddress', () => {
     const sheet = Nav.sheet.bind(Nav);
     vi.spyOn(Nav, 'sheet').mockImplementation((...args) => {
       loadingAtOpen.push([...AppController.loadingList]);
-      sheet(...args);
+      return sheet(...args);
     });
 
     await UserController.findAddress();

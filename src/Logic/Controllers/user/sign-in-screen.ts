@@ -1,3 +1,4 @@
+import { loadingNames } from '../../Helpers/loading-names';
 import { AppController } from '../app-controller';
 import { UserController } from '../user-controller';
 
@@ -13,6 +14,6 @@ export function codeTyped(text: string): void {
 /** The last cell was filled: check the code, unless a check of it is already on its way. */
 export function codeCompleted(code: string): void {
   UserController.code = code;
-  if (AppController.isLoading('verify')) return;
+  if (AppController.isLoading(loadingNames.verify)) return;
   void UserController.verify();
 }

@@ -9,15 +9,12 @@ import { Tag } from '../../../Logic/Models/tag';
 import { CityChooser } from '../Headers/city-chooser';
 import { SearchInput } from '../Inputs/search-input';
 import { TabMenu } from '../Menus/tab-menu';
-import { clearLoadingListAfterEach } from '../test-loading-list';
 import { CategoryItem } from './category-item';
 import { ClinicItem } from './clinic-item';
 import { HalfCategoryItem } from './Home/half-category-item';
 import { NewSlider } from './Home/new-slider';
 import { SeeMoreHeader } from './Home/see-more-header';
 import { SpecialityRow } from './Home/speciality-row';
-
-clearLoadingListAfterEach();
 
 const aCategory = (fields: Partial<Category> = {}) =>
   Object.assign(new Category(), { id: 1, title: 'مشاوره', icon: null, hasSub: false }, fields);

@@ -28,3 +28,5 @@ export function NotificationPermissionDialog({ onAllow }: NotificationPermission
     </div>
   );
 }
+
+export { NotificationPermissionDialog as Screen };

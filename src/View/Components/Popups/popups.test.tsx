@@ -1,21 +1,24 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearSnackbars } from '../../../Logic/Helpers/popups';
-import { Nav } from '../../../Platform/navigator';
+import { Nav, Page } from '../../../Platform/navigator';
 import { snackTypes } from '../../../Public/enums';
 import { NavigatorView } from '../../navigator-view';
-import { registerPage, registerSheet } from '../../registry';
+import { registerSheet, registerStartPage } from '../../registry';
 import { setScreenSize } from '../../screen';
 import { showAlertDialog } from './alert-dialog';
 import { showBottomModal } from './bottom-modal';
 import { SnackbarHost, showSnackbar, snackWidth } from './snackbar';
 
+function OrderNote({ orderId }: { orderId: number }) {
+  return <p>order {orderId}</p>;
+}
+
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  Nav.reset();
-  registerPage('home', () => <p>home page</p>);
+  registerStartPage(Page.login, () => <p>home page</p>);
   Nav.offAllNamed('/main');
-  Nav.off('home');
+  Nav.off(Page.login);
 });
 afterEach(() => {
   act(() => clearSnackbars());
@@ -121,11 +124,13 @@ describe('bottom sheet', () => {
     expect(Nav.stack.every((entry) => entry.kind === 'page')).toBe(true);
   });
 
-  it('opens a sheet registered by key with its props', () => {
-    registerSheet('gift', ({ code }: { code: string }) => <p>code {code}</p>);
+  it('opens a sheet registered by key with its props', async () => {
+    registerSheet(Page.orderDocumentAdd, async () => ({ Screen: OrderNote }));
     render(<NavigatorView />);
-    act(() => Nav.sheet('gift', { height: 340 }, { code: 'A1' }));
-    expect(screen.getByText('code A1')).toBeTruthy();
+    act(() => {
+      Nav.sheet(Page.orderDocumentAdd, { height: 340 }, { orderId: 41 });
+    });
+    expect(await screen.findByText('order 41')).toBeTruthy();
     expect(screen.getByRole('dialog').style.height).toBe('340px');
   });
 });
@@ -142,12 +147,14 @@ describe('alert dialog', () => {
 
 describe('overlays and pages', () => {
   it('a page pushed from a sheet covers it; back shows the sheet again', () => {
-    registerPage('details', () => <p>details page</p>);
+    registerStartPage(Page.verify, () => <p>details page</p>);
     render(<NavigatorView />);
     act(() => showBottomModal(null, 300, <span>sheet body</span>));
     const page = screen.getByText('home page').closest('.page') as HTMLElement;
     expect(page.hasAttribute('inert')).toBe(true);
-    act(() => Nav.to('details'));
+    act(() => {
+      Nav.to(Page.verify);
+    });
     const sheetLayer = screen.getByText('sheet body').closest('.overlay') as HTMLElement;
     expect(sheetLayer.classList.contains('overlay-below')).toBe(true);
     expect(sheetLayer.hasAttribute('inert')).toBe(true);

@@ -1,19 +1,20 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect } from 'react';
 import { Nav, type NavEntry } from '../../../Platform/navigator';
-import { dialogComponent, sheetComponent } from '../../registry';
+import { NavEntryContext } from '../../back-handler';
+import { EntryScreen } from '../../entry-screen';
+import { RenderGuard } from '../../render-guard';
 import { AlertDialogFrame } from './alert-dialog';
 import { BottomSheet } from './bottom-modal';
 
 function contentOf(entry: NavEntry): ReactNode {
-  if (entry.render) return entry.render() as ReactNode;
-  const Component = entry.kind === 'sheet' ? sheetComponent(entry.key) : dialogComponent(entry.key);
-  if (!Component) {
-    console.log(`navigator>>>no ${entry.kind} registered for ${entry.key}`);
-    return null;
-  }
-  const props = typeof entry.props === 'object' && entry.props !== null ? entry.props : {};
-  return <Component {...props} />;
+  const content =
+    entry.key === 'content' ? (
+      <NavEntryContext value={entry.id}>{entry.render() as ReactNode}</NavEntryContext>
+    ) : (
+      <EntryScreen entry={entry} />
+    );
+  return <RenderGuard canGoBack>{content}</RenderGuard>;
 }
 
 /**

@@ -10,6 +10,7 @@ import { Img } from '../../Components/General/img';
 import { Loading } from '../../Components/General/loading';
 import { MobileInput } from '../../Components/Inputs/mobile-input';
 import './sign-in.css';
+import { loadingNames } from '../../../Logic/Helpers/loading-names';
 
 /** Height of the sign-in panel while it is not raised. */
 const panelHeight = 325;
@@ -29,7 +30,7 @@ export const Login = observer(function Login() {
 
   return (
     <Loading
-      loadingName="login"
+      loadingName={loadingNames.login}
       overlay
       builder={() => (
         <main className="sign-in">
@@ -79,3 +80,5 @@ export const Login = observer(function Login() {
     />
   );
 });
+
+export { Login as Screen };

@@ -4,11 +4,9 @@ import { runInAction } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { UserController } from '../../../Logic/Controllers/user-controller';
 import { Nav, Page } from '../../../Platform/navigator';
-import { clearLoadingListAfterEach } from '../../Components/test-loading-list';
 import { Login } from './login';
 import { ResendCountdown, Verify } from './verify';
 
-clearLoadingListAfterEach();
 afterEach(() => {
   vi.restoreAllMocks();
   vi.useRealTimers();

@@ -10,6 +10,7 @@ import { Img } from '../../Components/General/img';
 import { Loading } from '../../Components/General/loading';
 import { CodeInput } from '../../Components/Inputs/code-input';
 import './sign-in.css';
+import { loadingNames } from '../../../Logic/Helpers/loading-names';
 
 /** The line under the code cells: the wait before a new code, or the link that asks for one. */
 export const ResendCountdown = observer(function ResendCountdown() {
@@ -38,7 +39,7 @@ export function Verify() {
   const lineId = useId();
   return (
     <Loading
-      loadingName="verify"
+      loadingName={loadingNames.verify}
       overlay
       builder={() => (
         <main className="verify">
@@ -66,3 +67,5 @@ export function Verify() {
     />
   );
 }
+
+export { Verify as Screen };

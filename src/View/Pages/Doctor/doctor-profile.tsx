@@ -28,6 +28,7 @@ import { MinDoctorHeader } from '../../Components/Item/DoctorProfile/min-doctor-
 import { RateBox } from '../../Components/Item/DoctorProfile/rate-box';
 import { ReserveButton } from '../../Components/Item/DoctorProfile/reserve-bottun';
 import './doctor-pages.css';
+import { firstReserveLoading } from '../../../Logic/Helpers/loading-names';
 
 export interface DoctorProfileProps {
   provider: Provider;
@@ -66,7 +67,7 @@ function FirstOnline({ online, onSwitch }: { online: Address | null; onSwitch: (
   if (online === null) return line(null);
   return (
     <Loading
-      loadingName={`firstReserve${online.id}`}
+      loadingName={firstReserveLoading(online.id ?? 0)}
       height={40}
       builder={() => line(online.firstFreeDate === null ? null : (online.firstFreeDate.key ?? ''))}
     />
@@ -230,3 +231,5 @@ export const DoctorProfile = observer(function DoctorProfile({ provider }: Docto
     </main>
   );
 });
+
+export { DoctorProfile as Screen };

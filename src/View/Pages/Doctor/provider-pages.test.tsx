@@ -2,15 +2,15 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { MainController } from '../../../Logic/Controllers/mian-controller';
-import { answer, installOrderBackend, ok, signIn } from '../../../Logic/Controllers/order/testing/backend';
-import { addService, providerId, serviceId } from '../../../Logic/Controllers/order/testing/fixtures';
 import { OrderController } from '../../../Logic/Controllers/order-controller';
 import { CvFile } from '../../../Logic/Models/cv-file';
 import { Provider } from '../../../Logic/Models/provider';
+import { answer, ok, signIn, withBackend } from '../../../test/backend';
+import { addService, providerId, serviceId } from '../../../test/fixtures/wizard';
 import { DoctorProfile } from './doctor-profile';
 import { ProviderResume } from './provider-resume';
 
-installOrderBackend();
+withBackend();
 
 function provider(offices: number, json: object = {}): Provider {
   const addresses: object[] = [];

@@ -12,6 +12,7 @@ import { MyDivider } from '../../Components/General/my-divider';
 import { TabBar, tabPage } from '../../Components/General/tab-bar';
 import { BackHeader } from '../../Components/Headers/back-header';
 import './doctor-pages.css';
+import { loadingNames } from '../../../Logic/Helpers/loading-names';
 
 export interface ProviderResumeProps {
   provider: Provider;
@@ -107,7 +108,7 @@ export function ProviderResume({ provider }: ProviderResumeProps) {
         )}
         {tab === 1 && (
           <Loading
-            loadingName="cvFiles"
+            loadingName={loadingNames.cvFiles}
             overlay
             width="100%"
             height="100%"
@@ -116,7 +117,7 @@ export function ProviderResume({ provider }: ProviderResumeProps) {
         )}
         {tab === 2 && (
           <Loading
-            loadingName="cvFiles"
+            loadingName={loadingNames.cvFiles}
             overlay
             width="100%"
             height="100%"
@@ -127,3 +128,5 @@ export function ProviderResume({ provider }: ProviderResumeProps) {
     </main>
   );
 }
+
+export { ProviderResume as Screen };

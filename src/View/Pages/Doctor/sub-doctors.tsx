@@ -27,6 +27,7 @@ import { BackHeader } from '../../Components/Headers/back-header';
 import { SearchInput } from '../../Components/Inputs/search-input';
 import { DoctorItem } from '../../Components/Item/Doctors/doctor-item';
 import './doctor-pages.css';
+import { loadingNames } from '../../../Logic/Helpers/loading-names';
 
 export interface SubDoctorsProps {
   /** The list belongs to the service being booked (the named route); otherwise it shows service buttons. */
@@ -118,7 +119,7 @@ export const SubDoctors = observer(function SubDoctors({ forService = true }: Su
       />
       <div className="sub-doctors__body">
         <Loading
-          loadingName="subDoctors"
+          loadingName={loadingNames.subDoctors}
           overlay
           width="100%"
           height="100%"
@@ -151,3 +152,5 @@ export const SubDoctors = observer(function SubDoctors({ forService = true }: Su
     </main>
   );
 });
+
+export { SubDoctors as Screen };

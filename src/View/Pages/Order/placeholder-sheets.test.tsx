@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { CancelPlaceholder, PaymentChoicePlaceholder } from './placeholder-sheets';
+import { CancelPlaceholder } from './cancel-placeholder';
+import { PaymentChoicePlaceholder } from './payment-choice-placeholder';
 
 describe('interim order sheets', () => {
   it('the payment choice reports each method and submits', () => {

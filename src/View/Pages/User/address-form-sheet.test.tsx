@@ -4,12 +4,12 @@ import { MainController } from '../../../Logic/Controllers/mian-controller';
 import { UserController } from '../../../Logic/Controllers/user-controller';
 import { Province } from '../../../Logic/Models/province';
 import { Page } from '../../../Platform/navigator';
-import { answer, ok, sent, stackKeys, withCatalogueBackend } from '../../../test/catalogue-backend';
+import { answer, ok, sent, stackKeys, withBackend } from '../../../test/backend';
 import { addressJson, province8, province9 } from '../../../test/fixtures/catalogue';
 import { OverlayHost } from '../../Components/Popups/sheet-host';
-import { registerCataloguePages } from '../placeholders';
+import { registerRoutes } from '../../routes';
 
-withCatalogueBackend();
+withBackend();
 
 const selectNamed = (name: string) => screen.getByRole('combobox', { name }) as HTMLSelectElement;
 const optionTexts = (select: HTMLSelectElement) =>
@@ -19,7 +19,7 @@ const optionTexts = (select: HTMLSelectElement) =>
 const chosenText = (select: HTMLSelectElement) => select.selectedOptions[0]?.textContent ?? '';
 
 async function openForm(found: unknown) {
-  registerCataloguePages();
+  registerRoutes();
   MainController.provinces = new Map([
     [8, Province.fromJson(province8)],
     [9, Province.fromJson(province9)],
@@ -27,6 +27,7 @@ async function openForm(found: unknown) {
   answer('POST', 'findAddress', ok(found));
   render(<OverlayHost />);
   await act(() => UserController.findAddress());
+  await screen.findByRole('combobox', { name: 'انتخاب استان' });
 }
 
 describe('the address form sheet', () => {

@@ -79,3 +79,5 @@ export function AddressFormSheet({ address }: AddressFormProps) {
     </form>
   );
 }
+
+export { AddressFormSheet as Screen };

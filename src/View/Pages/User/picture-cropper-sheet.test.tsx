@@ -3,14 +3,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Nav } from '../../../Platform/navigator';
 import { askSquareArea } from '../../../Platform/web/crop-area';
 import { OverlayHost } from '../../Components/Popups/sheet-host';
-import { registerCataloguePages } from '../placeholders';
+import { registerRoutes } from '../../routes';
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   URL.createObjectURL = vi.fn(() => 'blob:picture');
   URL.revokeObjectURL = vi.fn();
-  registerCataloguePages();
-  Nav.reset();
+  registerRoutes();
   Nav.offAllNamed('/main');
 });
 afterEach(() => vi.restoreAllMocks());

@@ -13,3 +13,5 @@ export function PictureCropperSheet(props: CropperSheetProps) {
     </Suspense>
   );
 }
+
+export { PictureCropperSheet as Screen };

@@ -7,13 +7,10 @@ import { BookingDate } from '../../../../Logic/Models/date';
 import { Provider } from '../../../../Logic/Models/provider';
 import { Service } from '../../../../Logic/Models/service';
 import { CustomScroll } from '../../General/custom-scroll';
-import { clearLoadingListAfterEach } from '../../test-loading-list';
 import { DoctorItem } from '../Doctors/doctor-item';
 import { PercentageShow } from './percentage-show';
 import { RateBox } from './rate-box';
 import { ReserveButton } from './reserve-bottun';
-
-clearLoadingListAfterEach();
 
 function provider(json: object = {}): Provider {
   return Provider.fromJson({

@@ -2,6 +2,7 @@ import { colors } from '../../../../Public/styles';
 import { Img } from '../../General/img';
 import { Loading } from '../../General/loading';
 import './doctor-profile-items.css';
+import { loadingNames } from '../../../../Logic/Helpers/loading-names';
 
 export interface MarkToggleProps {
   isMark: boolean;
@@ -12,7 +13,7 @@ export interface MarkToggleProps {
 export function MarkToggle({ isMark, onTap }: MarkToggleProps) {
   return (
     <Loading
-      loadingName="markDoctor"
+      loadingName={loadingNames.markDoctor}
       width={25}
       height={25}
       spinnerColor={colors.white}

@@ -5,6 +5,7 @@ import { colors, shadowPrimary } from '../../../../Public/styles';
 import { Img } from '../../General/img';
 import { Loading } from '../../General/loading';
 import './doctor-profile-items.css';
+import { firstReserveLoading } from '../../../../Logic/Helpers/loading-names';
 
 export interface ReserveButtonProps {
   address: Address;
@@ -15,7 +16,7 @@ export function ReserveButton({ address }: ReserveButtonProps) {
   return (
     <div className="ui-reserve">
       <Loading
-        loadingName={`firstReserve${address.id}`}
+        loadingName={firstReserveLoading(address.id ?? 0)}
         overlay
         width={900}
         height={80}

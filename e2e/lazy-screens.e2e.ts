@@ -1,0 +1,39 @@
+import { expect, test } from './support/test';
+
+// Screens other than the start-up ones arrive as their own chunks when first opened; a chunk that cannot be
+// fetched says so in place of the screen and loads on retry. The service worker stays out, so that every
+// chunk comes from the network.
+
+test.use({ serviceWorkers: 'block' });
+
+const isChunk = (url: string) => /\/assets\/.+\.js$/.test(new URL(url).pathname);
+
+test('the first screen fetches no other screen; a screen whose chunk fails offers a retry that opens it', async ({
+  page,
+}) => {
+  const chunks: string[] = [];
+  page.on('request', (request) => {
+    if (isChunk(request.url())) chunks.push(new URL(request.url()).pathname);
+  });
+  let offline = true;
+  await page.route('**/assets/login-placeholder-*.js', (route) =>
+    offline ? route.abort('internetdisconnected') : route.continue(),
+  );
+
+  await page.goto('/');
+  await expect(page.getByTestId('main-screen')).toBeVisible();
+  expect(chunks.filter((path) => path.includes('placeholder-') || path.includes('-sheet-'))).toEqual([]);
+
+  await page.getByRole('button', { name: 'ثبت نام / ورود' }).click();
+  const notice = page.getByRole('alert');
+  await expect(notice).toContainText('بارگیری این بخش ممکن نشد.');
+  await expect(page.getByPlaceholder('شماره موبایل')).toHaveCount(0);
+
+  offline = false;
+  await page.getByRole('button', { name: 'تلاش مجدد' }).click();
+  await expect(page.getByPlaceholder('شماره موبایل')).toBeVisible();
+  await expect(notice).toHaveCount(0);
+
+  await page.goBack();
+  await expect(page.getByTestId('main-screen')).toBeVisible();
+});
