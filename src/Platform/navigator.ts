@@ -39,6 +39,8 @@ export interface PageProps {
   verify: undefined;
   editProfile: undefined;
   doctorProfile: { provider: Provider };
+  /** The provider's résumé: its text, pictures and videos. */
+  providerResume: { provider: Provider };
   /** The map on which the user points at a new address. */
   newAddress: undefined;
   /** The rating page of a finished order; it fills the rate in place. */
@@ -79,6 +81,7 @@ export const Page = {
   verify: 'verify',
   editProfile: 'editProfile',
   doctorProfile: 'doctorProfile',
+  providerResume: 'providerResume',
   /** Bottom sheet: the form of a new address. */
   addressForm: 'addressForm',
   /** Bottom sheet: the square cropper of a picked picture. */
