@@ -178,4 +178,7 @@ test('the clinics list opens from home and leads to the providers of a clinic', 
   await expect(clinics.first()).toContainText('3');
   await clinics.first().click();
   await expect(topPage(page).getByRole('heading', { name: 'لیست پزشک ها' })).toBeVisible();
+  for (const name of ['مریم کریمی', 'امیر جعفری', 'نرگس موسوی']) {
+    await expect(topPage(page).getByText(name, { exact: true })).toBeVisible();
+  }
 });
