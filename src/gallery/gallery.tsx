@@ -1,5 +1,7 @@
 import { fontFamily } from '../Public/styles';
+import { BrowseSections } from './sections-browse';
 import { ButtonSections, ImgSection, InputSection } from './sections-controls';
+import { ProviderSections } from './sections-provider';
 import {
   ColumnScrollSection,
   EmptyListSection,
@@ -7,6 +9,7 @@ import {
   LineSections,
   LoadingSection,
 } from './sections-views';
+import { WizardSections } from './sections-wizard';
 
 export function Gallery() {
   return (
@@ -20,6 +23,9 @@ export function Gallery() {
       <LineSections />
       <ColumnScrollSection />
       <HeaderAndItemSections />
+      <WizardSections />
+      <BrowseSections />
+      <ProviderSections />
     </main>
   );
 }
