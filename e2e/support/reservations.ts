@@ -2,6 +2,7 @@
 // sandbox's provider console acting as the provider.
 import AxeBuilder from '@axe-core/playwright';
 import type { APIRequestContext, Page } from '@playwright/test';
+import { openMainTab } from './main-screen';
 import { signIn, storeToken } from './sandbox';
 import { expect } from './test';
 
@@ -111,12 +112,14 @@ export async function signedIn(page: Page, mobile = demoMobile): Promise<string>
   await expect(page.getByTestId('main-screen')).toBeVisible();
   await storeToken(page, token);
   await page.reload();
+  await openMainTab(page, 'پروفایل');
   await expect(page.getByTestId('fact-user')).toBeVisible();
   return token;
 }
 
 /** The reservations page from the main screen. */
 export async function toReservations(page: Page): Promise<void> {
+  await openMainTab(page, 'پرونده من');
   await page.getByRole('button', { name: 'نوبت های من' }).click();
   await expect(page.getByTestId('my-reserves')).toBeVisible();
 }

@@ -1,6 +1,8 @@
 import { fontFamily } from '../Public/styles';
+import { BrowseSections } from './sections-browse';
 import { ButtonSections, ImgSection, InputSection } from './sections-controls';
 import { OrderSections } from './sections-orders';
+import { ProviderSections } from './sections-provider';
 import {
   ColumnScrollSection,
   EmptyListSection,
@@ -24,6 +26,8 @@ export function Gallery() {
       <HeaderAndItemSections />
       <WizardSections />
       <OrderSections />
+      <BrowseSections />
+      <ProviderSections />
     </main>
   );
 }

@@ -4,10 +4,12 @@ import { resetLog } from '../Helpers/log';
 import { clearSnackbars } from '../Helpers/popups';
 import { catalogueStore } from '../Store/catalogue-store';
 import { AppController } from './app-controller';
+import { resetSearchKinds } from './browse/main-tabs';
 import { MainState } from './main-state';
 import { resetSocketInit } from './notification/user-socket';
 import { NotificationController } from './notification-controller';
 import { OrderController } from './order-controller';
+import { resetProviderList } from './provider/provider-list';
 import { controllerRegistry } from './registry';
 import { ServiceState } from './service-state';
 import { stopCodeCountdown } from './user/countdown';
@@ -26,6 +28,7 @@ export function resetAppState(): void {
   catalogueStore.reset();
   AppController.reset();
   MainState.reset();
+  resetSearchKinds();
   ServiceState.reset();
   UserState.reset();
   OrderController.reset();
@@ -33,4 +36,5 @@ export function resetAppState(): void {
   NotificationController.eventRefreshes = new Map();
   resetSocketInit();
   resetLog();
+  resetProviderList();
 }
