@@ -1,4 +1,4 @@
-import { ReservePage, ReserveSheet } from '../Logic/Controllers/order/reserve-actions';
+import { ReservePage, ReserveSheet } from '../Logic/Controllers/order/reserve-keys';
 import { OrderSheet } from '../Logic/Controllers/order/sheets';
 import { Page } from '../Platform/navigator';
 import { ConnectionError } from './Pages/Auth/connection-error';

@@ -4,7 +4,8 @@ import { answer, ok, sent, sentPaths, signIn, storeToken, withBackend } from '..
 import { Addition } from '../../Models/addition';
 import { Order } from '../../Models/order';
 import { OrderController } from '../order-controller';
-import { payOrder, ReserveSheet, sendExtraRequest, showTab } from './reserve-actions';
+import { payOrder, sendExtraRequest, showTab } from './reserve-actions';
+import { ReserveSheet } from './reserve-keys';
 
 withBackend();
 

@@ -5,42 +5,9 @@ import type { Addition } from '../../Models/addition';
 import type { Order } from '../../Models/order';
 import { AppController } from '../app-controller';
 import { OrderController, type TabState } from '../order-controller';
+import { ReserveSheet } from './reserve-keys';
 
 // What the buttons of the reservation screens do, where more happens than one routine call.
-
-/** Keys of the reservation pages that the screens open; the View registers what each one builds. */
-export const ReservePage = {
-  myReserves: 'myReserves',
-  overView: 'overView',
-  questionImages: 'questionImages',
-} as const;
-
-/** Keys of the bottom sheets the order overview opens; the View registers what each one builds. */
-export const ReserveSheet = {
-  pay: 'orderPay',
-  extraRequest: 'orderExtraRequest',
-  patient: 'orderPatient',
-} as const;
-
-/** The sheets of one order are given its id and read the order from the list, so a reload redraws them. */
-export interface OrderIdProps {
-  orderId: number;
-}
-
-declare module '../../../Platform/navigator' {
-  interface PageProps {
-    /** The reservations as a page of their own. */
-    myReserves: undefined;
-    overView: OrderIdProps;
-    /** Site-relative picture paths on the backend, and the one shown first. */
-    questionImages: { images: readonly string[]; index?: number };
-  }
-  interface SheetProps {
-    orderPay: OrderIdProps;
-    orderExtraRequest: OrderIdProps;
-    orderPatient: OrderIdProps;
-  }
-}
 
 /** A method chosen in the payment sheet becomes the order's own, as the payment routine sends it. */
 export function choosePayMethod(order: Order, typePay: number): void {

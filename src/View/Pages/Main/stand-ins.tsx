@@ -4,7 +4,7 @@
 import { observer } from 'mobx-react-lite';
 import { AppController } from '../../../Logic/Controllers/app-controller';
 import { MainController } from '../../../Logic/Controllers/mian-controller';
-import { ReservePage } from '../../../Logic/Controllers/order/reserve-actions';
+import { ReservePage } from '../../../Logic/Controllers/order/reserve-keys';
 import { UserController } from '../../../Logic/Controllers/user-controller';
 import { Nav, Page } from '../../../Platform/navigator';
 import { btnTypes, fontTypes } from '../../../Public/enums';

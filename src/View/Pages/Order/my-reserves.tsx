@@ -2,7 +2,8 @@ import useEmblaCarousel from 'embla-carousel-react';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppController } from '../../../Logic/Controllers/app-controller';
-import { ReservePage, showTab } from '../../../Logic/Controllers/order/reserve-actions';
+import { showTab } from '../../../Logic/Controllers/order/reserve-actions';
+import { ReservePage } from '../../../Logic/Controllers/order/reserve-keys';
 import {
   canCancel,
   ordersOfTab,

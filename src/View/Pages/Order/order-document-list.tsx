@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { ReservePage } from '../../../Logic/Controllers/order/reserve-actions';
+import { ReservePage } from '../../../Logic/Controllers/order/reserve-keys';
 import { OrderController } from '../../../Logic/Controllers/order-controller';
 import type { Order } from '../../../Logic/Models/order';
 import { Nav, Page } from '../../../Platform/navigator';

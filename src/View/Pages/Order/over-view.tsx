@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { AppController } from '../../../Logic/Controllers/app-controller';
-import { ReservePage, ReserveSheet } from '../../../Logic/Controllers/order/reserve-actions';
+import { ReservePage, ReserveSheet } from '../../../Logic/Controllers/order/reserve-keys';
 import {
   durationText,
   fullName,
