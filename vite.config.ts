@@ -2,14 +2,17 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { preactAliases } from './scripts/preact-renderer';
 import { firstScreenPrecache } from './scripts/shell-precache';
 import { precompress } from './scripts/vite-precompress';
 
 const outDir = fileURLToPath(new URL('./dist', import.meta.url));
 
 export default defineConfig({
+  resolve: { alias: preactAliases },
   plugins: [
-    react(),
+    // Fast refresh speaks to React's own renderer; with Preact an edited module reloads the page instead.
+    react({ refreshExclude: /./ }),
     VitePWA({
       strategies: 'injectManifest',
       srcDir: 'src/sw',

@@ -57,6 +57,8 @@ export function Input({
 
   const onChange = (event: { target: FieldElement }) => {
     const next = filterInput(event.target.value, isNumber);
+    // The field shows the filtered text itself: the renderer does not put back a value that it did not change.
+    if (event.target.value !== next) event.target.value = next;
     if (next === text) return; // a rejected character: the field keeps its text
     setText(next);
     onChanged(next);
