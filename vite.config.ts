@@ -7,10 +7,18 @@ import { firstScreenPrecache } from './scripts/shell-precache';
 import { precompress } from './scripts/vite-precompress';
 
 const outDir = fileURLToPath(new URL('./dist', import.meta.url));
+/** Where this build writes: dist, or the folder given with --outDir. */
+let builtTo = outDir;
 
 export default defineConfig({
   resolve: { alias: preactAliases },
   plugins: [
+    {
+      name: 'built-to',
+      configResolved(config) {
+        builtTo = config.build.outDir;
+      },
+    },
     // Fast refresh speaks to React's own renderer; with Preact an edited module reloads the page instead.
     react({ refreshExclude: /./ }),
     VitePWA({
@@ -37,7 +45,7 @@ export default defineConfig({
       },
       injectManifest: {
         globPatterns: ['**/*.{js,css,html,woff2,svg,png,gif}'],
-        manifestTransforms: [firstScreenPrecache(outDir)],
+        manifestTransforms: [firstScreenPrecache(() => builtTo)],
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
         rollupFormat: 'iife',
       },

@@ -41,7 +41,9 @@ function firstScreenChunks() {
   return [...seen];
 }
 
-const base64 = new Map([...'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/'].map((c, i) => [c, i]));
+const base64 = new Map(
+  [...'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/'].map((c, i) => [c, i]),
+);
 
 /** Decodes one segment's base64 VLQ fields. */
 function decodeSegment(text) {
@@ -135,11 +137,14 @@ for (const file of chunks) {
   const rawTotal = [...raw.values()].reduce((sum, n) => sum + n, 0);
   for (const [source, count] of raw) {
     const share = (gzip * count) / rawTotal;
-    const path = source.startsWith('(') ? source : normalize(join(dirname(file), map.sourceRoot ?? '', source));
+    const path = source.startsWith('(')
+      ? source
+      : normalize(join(dirname(file), map.sourceRoot ?? '', source));
     const group = source.startsWith('(') ? { kind: 'other', name: source } : groupOf(path);
     const table = group.kind === 'package' ? packages : folders;
     table.set(group.name, (table.get(group.name) ?? 0) + share);
-    if (group.kind !== 'package') files.set(relative(root, path), (files.get(relative(root, path)) ?? 0) + share);
+    if (group.kind !== 'package')
+      files.set(relative(root, path), (files.get(relative(root, path)) ?? 0) + share);
   }
 }
 
