@@ -192,8 +192,8 @@ test('a document with a note and two pictures is added; the gallery opens its pi
   await shoot(page, 'order-document-list-loading');
   releaseDocuments();
   await expect(documents).toBeVisible();
-  await expect(documents.locator('.order-fold')).toHaveCount(waiting.documents.length);
-  await documents.locator('.order-fold__header').first().click();
+  await expect(documents.locator('.ui-fold')).toHaveCount(waiting.documents.length);
+  await documents.locator('.ui-fold__header').first().click();
   await shoot(page, 'order-document-list');
   await expectNoSeriousViolations(page);
 
@@ -213,7 +213,7 @@ test('a document with a note and two pictures is added; the gallery opens its pi
 
   // The new document comes first, with both pictures once the uploads have finished.
   await expect(documents.locator('[aria-busy="true"]')).toHaveCount(0);
-  const first = documents.locator('.order-fold').first();
+  const first = documents.locator('.ui-fold').first();
   await expect(first).toContainText('نتیجه آزمایش خون هفته گذشته');
   await first.getByRole('button', { name: 'نتیجه آزمایش خون هفته گذشته' }).click();
   await expect(first.getByRole('button', { name: /تصویر/ })).toHaveCount(2);

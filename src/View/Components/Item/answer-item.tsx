@@ -3,7 +3,9 @@ import type { OrderQuestion } from '../../../Logic/Models/order-question';
 import { questionTypes } from '../../../Logic/Models/question';
 import { fontTypes } from '../../../Public/enums';
 import { colors } from '../../../Public/styles';
-import { FoldItem, PictureRow } from './Order/fold-item';
+import { FoldBox } from './fold-box';
+import { PictureRow } from './Order/picture-row';
+import './Order/order-items.css';
 
 export interface AnswerItemProps {
   orderQuestion: OrderQuestion;
@@ -25,14 +27,16 @@ const picturePaths = (res: unknown): string[] =>
 export function answerItem({ orderQuestion, onOpenPictures }: AnswerItemProps) {
   const pictures = orderQuestion.typeQuestion === questionTypes.pictures;
   return (
-    <FoldItem title={orderQuestion.question ?? ''}>
-      {pictures ? (
-        <PictureRow paths={picturePaths(orderQuestion.res)} onOpen={onOpenPictures} />
-      ) : (
-        <p className="order-fold__text" style={AppController.fontStyle(fontTypes.bold14, colors.greyText)}>
-          {answerText(orderQuestion.res)}
-        </p>
-      )}
-    </FoldItem>
+    <div className="order-item">
+      <FoldBox border={colors.lightGrey} gap={0} title={orderQuestion.question ?? ''}>
+        {pictures ? (
+          <PictureRow paths={picturePaths(orderQuestion.res)} onOpen={onOpenPictures} />
+        ) : (
+          <p className="order-item__text" style={AppController.fontStyle(fontTypes.bold14, colors.greyText)}>
+            {answerText(orderQuestion.res)}
+          </p>
+        )}
+      </FoldBox>
+    </div>
   );
 }
