@@ -159,8 +159,12 @@ export class ApiHelper {
       return;
     }
     log(`error status code>>>>${response.status} >> ${textForm(response.data)}`);
-    if (!popupError) return;
     const message = messageOf(response.data);
-    if (message !== null) showSnackbar(snackTypes.error, message);
+    // A gateway or a crashed server answers without a message: to the user that is no answer at all.
+    if (message === null && response.status >= 500) {
+      showSnackbar(snackTypes.error, serverError);
+      return;
+    }
+    if (popupError && message !== null) showSnackbar(snackTypes.error, message);
   }
 }
