@@ -43,14 +43,7 @@ export function Img({ src, width, height, radius = 0, color, onTap, isNetwork = 
   if (url === null || failed) {
     const mask = `url("${imgSource(fallbackPicture)}")`;
     return (
-      <span
-        className={`ui-img ui-img--empty${tapClass}`}
-        data-kind="failed"
-        role={alt ? 'img' : undefined}
-        aria-label={alt || undefined}
-        style={box}
-        {...tap}
-      >
+      <span className={`ui-img ui-img--empty${tapClass}`} data-kind="failed" style={box} {...tap}>
         <span className="ui-img__tint ui-img__fallback" style={{ maskImage: mask, WebkitMaskImage: mask }} />
       </span>
     );
