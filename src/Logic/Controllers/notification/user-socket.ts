@@ -2,6 +2,7 @@ import { broadcastUrl } from '../../../config';
 import { Echo, type EchoSocket, type SocketHandler } from '../../../laravel_echo/laravel_echo';
 import type { Unsubscribe } from '../../../Platform/types';
 import { log } from '../../Helpers/log';
+import { guardPacketDecoding } from './socket-guard';
 
 /** A Socket.IO socket; `off()` without arguments removes every listener. */
 export interface UserSocket extends EchoSocket {
@@ -27,11 +28,13 @@ type SocketClient = typeof import('socket.io-client-v2');
 // failed load is tried again by the next call.
 let socketClient: Promise<SocketClient> | null = null;
 
-async function loadSocket(url: string): Promise<UserSocket> {
+export async function loadSocket(url: string): Promise<UserSocket> {
   socketClient ??= import('socket.io-client-v2');
   try {
     const { default: io } = await socketClient;
-    return io(url, { autoConnect: false, transports: ['websocket'] });
+    const socket = io(url, { autoConnect: false, transports: ['websocket'] });
+    guardPacketDecoding(socket);
+    return socket;
   } catch (error) {
     socketClient = null;
     throw error;
