@@ -57,13 +57,14 @@ export async function initSocket(deps: UserSocketDeps): Promise<void> {
     const socket = await loadSocket(broadcastUrl);
     const echo = new Echo(socket);
     const channelName = userChannelPrefix + token;
-    echo.channel(channelName).listen('.UserEvent', (data) => deps.onEvent(data));
-    const stopWatching = deps.onConnectivityChange((online) => {
-      if (online) return;
-      // Nothing joins again in this run: live events resume with the next start of the context.
-      echo.leaveChannel(channelName);
-      socket.off();
-      stopWatching();
+    const join = () => echo.channel(channelName).listen('.UserEvent', (data) => deps.onEvent(data));
+    join();
+    // Without a network the channel is left; it is joined again as soon as the network returns. The socket's
+    // own listeners stay: its reconnection is what subscribes the joined channels again after a restart of
+    // the broadcasting server.
+    deps.onConnectivityChange((online) => {
+      if (!online) echo.leaveChannel(channelName);
+      else if (!echo.connector.channels.has(channelName)) join();
     });
   } catch (error) {
     log(`socketError>>>${error instanceof Error ? error.message : String(error)}`);
