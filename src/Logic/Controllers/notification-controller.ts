@@ -31,6 +31,9 @@ export class NotificationController {
    */
   static eventRefreshes: RefreshTable = new Map();
 
+  /** What the app reloads when its channel is back after a gap; handed over by the start-up like the table. */
+  static gapRefresh: () => Promise<void> = async () => {};
+
   /** The platform's background service facility. */
   static get backgroundService(): BackgroundAdapter {
     return platform.background;
@@ -83,6 +86,10 @@ export class NotificationController {
       readNotificationToken: () => StorageHelper.getData(),
       onConnectivityChange: (listener) => platform.connectivity.onChange(listener),
       onEvent: (data) => void handleUserEvent(data, context),
+      // Only the app's context has lists to reload; the background one only raises notifications.
+      onResume: isBackgroundSocket
+        ? undefined
+        : () => NotificationController.gapRefresh().catch(logNotificationError),
     });
   }
 

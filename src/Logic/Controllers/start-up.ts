@@ -2,7 +2,7 @@ import { Nav } from '../../Platform/navigator';
 import { ApiHelper } from '../Helpers/api-helper';
 import { log } from '../Helpers/log';
 import { getMainInfo } from './main/main-info';
-import { userEventRefreshes } from './notification/user-event-refreshes';
+import { refreshAfterGap, userEventRefreshes } from './notification/user-event-refreshes';
 import { NotificationController } from './notification-controller';
 import { getTagInfo } from './service/catalogue';
 import { getMyLocation } from './user/location';
@@ -26,6 +26,7 @@ async function step<T>(name: string, routine: () => Promise<T>): Promise<T | und
  */
 export async function getInitData(): Promise<void> {
   NotificationController.eventRefreshes = userEventRefreshes;
+  NotificationController.gapRefresh = refreshAfterGap;
   if ((await step('getMainInfo', getMainInfo)) !== true) {
     Nav.offAllNamed('/networkError');
     return;

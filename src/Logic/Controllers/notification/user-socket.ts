@@ -6,6 +6,7 @@ import { guardPacketDecoding } from './socket-guard';
 
 /** A Socket.IO socket; `off()` without arguments removes every listener. */
 export interface UserSocket extends EchoSocket {
+  readonly connected: boolean;
   off(event?: string, handler?: SocketHandler): unknown;
 }
 
@@ -14,6 +15,11 @@ export interface UserSocketDeps {
   readNotificationToken(): Promise<string | null>;
   onConnectivityChange(listener: (online: boolean) => void): Unsubscribe;
   onEvent(data: unknown): void;
+  /**
+   * Called once each time the channel is back after a gap in which events may have been lost: after every
+   * reconnection of the socket, and when the network returns to a socket that stayed connected.
+   */
+  onResume?(): void;
 }
 
 export const userChannelPrefix = 'user-channel';
@@ -63,9 +69,16 @@ export async function initSocket(deps: UserSocketDeps): Promise<void> {
     // own listeners stay: its reconnection is what subscribes the joined channels again after a restart of
     // the broadcasting server.
     deps.onConnectivityChange((online) => {
-      if (!online) echo.leaveChannel(channelName);
-      else if (!echo.connector.channels.has(channelName)) join();
+      if (!online) {
+        echo.leaveChannel(channelName);
+        return;
+      }
+      if (echo.connector.channels.has(channelName)) return;
+      join();
+      // A socket that lost its connection meanwhile resumes through its reconnection, below.
+      if (socket.connected) deps.onResume?.();
     });
+    socket.on('reconnect', () => deps.onResume?.());
   } catch (error) {
     log(`socketError>>>${error instanceof Error ? error.message : String(error)}`);
     socketInitPending = true;
