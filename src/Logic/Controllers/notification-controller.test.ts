@@ -333,6 +333,17 @@ describe('asking for the notification permission on screen', () => {
     Nav.offAllNamed('/main');
   });
 
+  it('invites a user on the web once the channel is joined, and "Allow" asks the platform', async () => {
+    usePlatform({ permission: 'prompt', requestAnswer: 'granted' });
+    await started();
+    await vi.waitFor(() => expect(sockets.made[0]?.socket.handlerCount('UserEvent')).toBe(1));
+    await vi.waitFor(() => openDialog());
+    openDialog().props.onAllow();
+    expect(notifications.requests).toEqual(['request']);
+    Nav.back();
+    expect(Nav.stack.filter((entry) => entry.kind === 'dialog')).toEqual([]);
+  });
+
   it('asks the platform after "Allow" and then shows the notification', async () => {
     usePlatform({ permission: 'prompt', requestAnswer: 'granted' });
     const controller = await started();

@@ -10,7 +10,7 @@ import {
   onStartBackground,
 } from './notification/background-service';
 import { lifecycleActions } from './notification/lifecycle-actions';
-import { askNotificationPermission } from './notification/permission-dialog';
+import { askThroughDialog, offerNotifications } from './notification/permission-offer';
 import { showNotificationApp } from './notification/system-notifications';
 import { handleUserEvent, type RefreshTable, type UserEventContext } from './notification/user-event-handler';
 import { initSocket } from './notification/user-socket';
@@ -90,6 +90,14 @@ export class NotificationController {
       onResume: isBackgroundSocket
         ? undefined
         : () => NotificationController.gapRefresh().catch(logNotificationError),
+      // The browser asks for nothing by itself: a joined user is invited once, in the app's context.
+      onJoined: isBackgroundSocket
+        ? undefined
+        : () =>
+            offerNotifications({
+              notifications: platform.notifications,
+              preferences: platform.preferences,
+            }).catch(logNotificationError),
     });
   }
 
@@ -102,8 +110,7 @@ export class NotificationController {
 
   /** Whether the user allowed notifications, through the dialog and then the platform's own request. */
   async displayNotificationPermission(): Promise<boolean> {
-    if (!(await askNotificationPermission())) return false;
-    return (await platform.notifications.requestPermission()) === 'granted';
+    return askThroughDialog({ notifications: platform.notifications, preferences: platform.preferences });
   }
 
   async initBackgroundService(): Promise<void> {

@@ -20,6 +20,8 @@ export interface UserSocketDeps {
    * reconnection of the socket, and when the network returns to a socket that stayed connected.
    */
   onResume?(): void;
+  /** Called once the user's channel has first been joined. */
+  onJoined?(): void;
 }
 
 export const userChannelPrefix = 'user-channel';
@@ -65,6 +67,7 @@ export async function initSocket(deps: UserSocketDeps): Promise<void> {
     const channelName = userChannelPrefix + token;
     const join = () => echo.channel(channelName).listen('.UserEvent', (data) => deps.onEvent(data));
     join();
+    deps.onJoined?.();
     // Without a network the channel is left; it is joined again as soon as the network returns. The socket's
     // own listeners stay: its reconnection is what subscribes the joined channels again after a restart of
     // the broadcasting server.
