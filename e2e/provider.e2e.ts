@@ -46,6 +46,9 @@ test('a guest signs in from a booking button with the code, corrects a wrong one
   await page.goto('/');
   await page.getByRole('button', { name: 'مشاهده همه' }).first().click();
   const card = topPage(page).locator('.doctor-item').filter({ hasText: 'امیر جعفری' });
+  await expect(topPage(page).locator('.doctor-item').first().getByRole('button').first()).toBeVisible();
+  await page.screenshot({ path: `${shots}/SubDoctors-with-services.png` });
+  expect(await seriousViolations(page)).toEqual([]);
   await card.getByRole('button', { name: 'ترمیم دندان' }).click();
 
   const mobile = page.getByLabel('جهت ورود یا ثبت نام , شماره موبایلتان را وارد کنید :');
