@@ -23,7 +23,8 @@ export interface PageProps {
   splash: undefined;
   networkError: undefined;
   main: undefined;
-  subSpecialities: undefined;
+  /** `categoryIds`: the list to show; without it, the sub-specialities of the provider being booked. */
+  subSpecialities: { categoryIds?: number[] } | undefined;
   /** `forService`: the list is the providers of the service being booked. */
   subDoctors: { forService: boolean };
   /** The booking wizard frame. */
@@ -32,6 +33,13 @@ export interface PageProps {
   verify: undefined;
   editProfile: undefined;
   doctorProfile: { provider: Provider };
+  /** The provider's résumé: its text, pictures and videos. */
+  providerResume: { provider: Provider };
+  /** The services of a category, by id. */
+  subServices: { serviceIds: number[] };
+  clinicList: undefined;
+  chooseCity: undefined;
+  drawerMenu: undefined;
   /** The map on which the user points at a new address. */
   newAddress: undefined;
   /** The rating page of a finished order; it fills the rate in place. */
@@ -72,10 +80,17 @@ export const Page = {
   verify: 'verify',
   editProfile: 'editProfile',
   doctorProfile: 'doctorProfile',
+  providerResume: 'providerResume',
   /** Bottom sheet: the form of a new address. */
   addressForm: 'addressForm',
   /** Bottom sheet: the square cropper of a picked picture. */
   pictureCropper: 'pictureCropper',
+  /** The services of a category. */
+  subServices: 'subServices',
+  clinicList: 'clinicList',
+  chooseCity: 'chooseCity',
+  /** The side menu of the main and list screens. */
+  drawerMenu: 'drawerMenu',
   newAddress: 'newAddress',
   commentPage: 'commentPage',
   orderDocumentList: 'orderDocumentList',

@@ -10,7 +10,23 @@ import { Answer } from '../Logic/Models/answer';
 import { Category } from '../Logic/Models/category';
 import { Order } from '../Logic/Models/order';
 import { Service } from '../Logic/Models/service';
-import { MainPlaceholder } from './Pages/Main/main-placeholder';
+
+const Catalogue = observer(function Catalogue() {
+  const facts = {
+    specialities: MainController.specialities.size,
+    services: ServiceController.services.size,
+    tags: ServiceController.sliderTags.length,
+  };
+  return (
+    <dl>
+      {Object.entries(facts).map(([id, value]) => (
+        <dd key={id} data-testid={`fact-${id}`}>
+          {value}
+        </dd>
+      ))}
+    </dl>
+  );
+});
 
 const Wizard = observer(function Wizard() {
   const controller = OrderController.instance();
@@ -29,8 +45,8 @@ const Account = observer(function Account() {
 // Screens read controller state directly and redraw because what they read changed: no counter, no
 // watching of the loading list.
 describe('screens watching controller state', () => {
-  it('the main screen redraws when the catalogue maps and the tag list change', () => {
-    render(<MainPlaceholder />);
+  it('a view of the catalogue redraws when the catalogue maps and the tag list change', () => {
+    render(<Catalogue />);
     const count = (id: string) => screen.getByTestId(`fact-${id}`).textContent;
     expect([count('specialities'), count('services'), count('tags')]).toEqual([
       expect.stringContaining('0'),

@@ -2,21 +2,38 @@ import { OrderSheet } from '../Logic/Controllers/order/sheets';
 import { Page } from '../Platform/navigator';
 import { ConnectionError } from './Pages/Auth/connection-error';
 import { Splash } from './Pages/Auth/splash';
-import { MainPlaceholder } from './Pages/Main/main-placeholder';
+import { MainIndex } from './Pages/Main/main-index';
 import { registerDialog, registerPage, registerSheet, registerStartPage } from './registry';
 
 /** Registers what every navigator key builds: the start-up screens bundled, every other one as its own chunk. */
 export function registerRoutes(): void {
   registerStartPage(Page.splash, Splash);
   registerStartPage(Page.networkError, ConnectionError);
-  registerStartPage(Page.main, MainPlaceholder);
+  registerStartPage(Page.main, MainIndex);
 
-  registerPage(Page.login, () => import('./Pages/Auth/login-placeholder'));
-  registerPage(Page.verify, () => import('./Pages/Auth/verify-placeholder'));
+  registerPage(Page.login, () => import('./Pages/Auth/login'));
+  registerPage(Page.verify, () => import('./Pages/Auth/verify'));
+  registerPage(Page.subDoctors, () => import('./Pages/Doctor/sub-doctors'));
+  registerPage(Page.doctorProfile, () => import('./Pages/Doctor/doctor-profile'));
+  registerPage(Page.providerResume, () => import('./Pages/Doctor/provider-resume'));
+
+  registerPage(Page.subSpecialities, () =>
+    import('./Pages/Doctor/sub-specialities').then((m) => ({ Screen: m.SubSpecialities })),
+  );
+  registerPage(Page.subServices, () =>
+    import('./Pages/Doctor/sub-services').then((m) => ({ Screen: m.SubServices })),
+  );
+  registerPage(Page.clinicList, () =>
+    import('./Pages/Doctor/clinic-list').then((m) => ({ Screen: m.ClinicList })),
+  );
+  registerPage(Page.chooseCity, () =>
+    import('./Pages/Auth/choose-city').then((m) => ({ Screen: m.ChooseCity })),
+  );
+  registerPage(Page.drawerMenu, () =>
+    import('./Pages/Main/stand-ins').then((m) => ({ Screen: m.DrawerMenuStandIn })),
+  );
+
   registerPage(Page.editProfile, () => import('./Pages/User/edit-profile-placeholder'));
-  registerPage(Page.subSpecialities, () => import('./Pages/Doctor/sub-specialities-placeholder'));
-  registerPage(Page.subDoctors, () => import('./Pages/Doctor/sub-doctors-placeholder'));
-  registerPage(Page.doctorProfile, () => import('./Pages/Doctor/doctor-profile-placeholder'));
   registerPage(Page.questionIndex, () => import('./Pages/Question/question-index'));
 
   registerSheet(Page.addressForm, () => import('./Pages/User/address-form-sheet'));

@@ -1,5 +1,7 @@
 import { fontFamily } from '../Public/styles';
+import { BrowseSections } from './sections-browse';
 import { ButtonSections, ImgSection, InputSection } from './sections-controls';
+import { ProviderSections } from './sections-provider';
 import {
   ColumnScrollSection,
   EmptyListSection,
@@ -22,6 +24,8 @@ export function Gallery() {
       <ColumnScrollSection />
       <HeaderAndItemSections />
       <WizardSections />
+      <BrowseSections />
+      <ProviderSections />
     </main>
   );
 }
