@@ -164,6 +164,11 @@ test('a clinic visit with a branch, pictures, another patient, a gift code and o
   await bank.close();
   await expect(page.getByTestId('payment-card')).toHaveAttribute('data-paid', 'true', { timeout: 15_000 });
   await captureScreen(page, 'question-confirm-paid');
+  await page.getByRole('button', { name: 'مشاهده' }).click();
+  const patientSheet = page.getByRole('dialog', { name: 'اطلاعات بیمار' });
+  await expect(patientSheet.getByText('کیان احمدی')).toBeVisible();
+  await expect(patientSheet.getByText('0012345678')).toBeVisible();
+  await captureScreen(page, 'question-confirm-patient');
 
   const after = await storedOrders(request, token);
   expect(after.length).toBe(before.length + 1);

@@ -53,6 +53,15 @@ const screensFolder = join(import.meta.dirname, '..', '..', 'docs', 'screens');
 
 /** Saves what the patient sees as docs/screens/<name>.png and checks it for accessibility faults. */
 export async function captureScreen(page: Page, name: string): Promise<void> {
+  // The step from its top, as the patient first sees it, with no field being edited.
+  await page.evaluate(() => {
+    for (const scroller of document.querySelectorAll(
+      '.page-top .wizard-scroll, .page-top .ui-column-scroll',
+    )) {
+      scroller.scrollTop = 0;
+    }
+    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+  });
   await page.waitForTimeout(400);
   mkdirSync(screensFolder, { recursive: true });
   await page.screenshot({ path: join(screensFolder, `${name}.png`) });
