@@ -72,6 +72,7 @@ test('a guest signs in from a booking button with the code, corrects a wrong one
   await page.keyboard.type(wrong);
   await expect(page.getByRole('status')).toContainText('کد تایید نادرست است');
   await expect(cells).toHaveValue(wrong);
+  await page.waitForTimeout(500); // the message has slid in
   await page.screenshot({ path: `${shots}/Verify-wrong-code.png` });
   expect(await seriousViolations(page)).toEqual([]);
 
