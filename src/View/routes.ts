@@ -23,11 +23,11 @@ export function registerRoutes(): void {
   registerPage(Page.drawerMenu, () => import('./Pages/Main/drawer-menu-stand-in'));
 
   registerPage(Page.editProfile, () => import('./Pages/User/edit-profile-placeholder'));
-  registerPage(Page.questionIndex, () => import('./Pages/Question/question-index-placeholder'));
+  registerPage(Page.questionIndex, () => import('./Pages/Question/question-index'));
 
   registerSheet(Page.addressForm, () => import('./Pages/User/address-form-sheet'));
   registerSheet(Page.pictureCropper, () => import('./Pages/User/picture-cropper-sheet'));
-  registerSheet(OrderSheet.paymentChoice, () => import('./Pages/Order/payment-choice-placeholder'));
+  registerSheet(OrderSheet.paymentChoice, () => import('./Pages/Order/payment-choice-sheet'));
   registerSheet(OrderSheet.additionPayment, () => import('./Pages/Order/addition-payment-placeholder'));
   registerSheet(OrderSheet.cancel, () => import('./Pages/Order/cancel-placeholder'));
 
