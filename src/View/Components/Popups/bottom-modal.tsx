@@ -1,4 +1,4 @@
-import { createContext, type PointerEvent, type ReactNode, useContext, useId, useRef, useState } from 'react';
+import { type PointerEvent, type ReactNode, useEffect, useId, useRef, useState } from 'react';
 import { Nav, type NavEntry } from '../../../Platform/navigator';
 import { useFocusOnOpen } from './focus-on-open';
 import { useKeyboardInset } from './keyboard-inset';
@@ -20,16 +20,34 @@ export function showBottomModal(
   Nav.sheetWith(() => content, { height, title: options.title });
 }
 
-const SheetLabel = createContext<string | undefined>(undefined);
-
-/** The id a sheet without a title gives to the heading that names it. */
-export function useSheetLabelId(): string | undefined {
-  return useContext(SheetLabel);
-}
-
 interface BottomSheetProps {
   entry: NavEntry;
   children: ReactNode;
+}
+
+/**
+ * A sheet without a title is named after the first heading of its content, which may arrive later (a
+ * lazily loaded sheet), so that a screen reader can still announce what the sheet is for.
+ */
+function useNameFromHeading(sheetRef: { current: HTMLDivElement | null }, wanted: boolean): void {
+  const fallbackId = useId();
+  useEffect(() => {
+    const sheet = sheetRef.current;
+    if (!wanted || sheet === null) return;
+    const label = (): boolean => {
+      const heading = sheet.querySelector('.sheet-content h1, .sheet-content h2, .sheet-content h3');
+      if (heading === null) return false;
+      if (heading.id === '') heading.id = fallbackId;
+      sheet.setAttribute('aria-labelledby', heading.id);
+      return true;
+    };
+    if (label()) return;
+    const watcher = new MutationObserver(() => {
+      if (label()) watcher.disconnect();
+    });
+    watcher.observe(sheet, { childList: true, subtree: true });
+    return () => watcher.disconnect();
+  }, [sheetRef, wanted, fallbackId]);
 }
 
 /** The frame of one sheet: dimmed backdrop, white body, handle bar, optional title, the content. */
@@ -40,7 +58,6 @@ export function BottomSheet({ entry, children }: BottomSheetProps) {
   const [drag, setDrag] = useState(0);
   const close = () => Nav.remove(entry.id);
   const focusRef = useFocusOnOpen<HTMLDivElement>();
-  const labelId = useId();
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     dragStart.current = event.clientY;
@@ -58,6 +75,7 @@ export function BottomSheet({ entry, children }: BottomSheetProps) {
   };
 
   const title = entry.sheet?.title;
+  useNameFromHeading(focusRef, title === undefined || title === '');
   return (
     <div className="sheet-layer">
       <div className="sheet-backdrop" data-testid="sheet-backdrop" onClick={close} aria-hidden="true" />
@@ -68,7 +86,6 @@ export function BottomSheet({ entry, children }: BottomSheetProps) {
         role="dialog"
         aria-modal="true"
         aria-label={title}
-        aria-labelledby={title ? undefined : labelId}
         style={{
           height,
           transform: drag > 0 ? `translateY(${drag}px)` : undefined,
@@ -86,9 +103,7 @@ export function BottomSheet({ entry, children }: BottomSheetProps) {
           <div className="sheet-handle" />
           {title ? <div className="sheet-title">{title}</div> : null}
         </div>
-        <div className="sheet-content">
-          <SheetLabel.Provider value={labelId}>{children}</SheetLabel.Provider>
-        </div>
+        <div className="sheet-content">{children}</div>
       </div>
     </div>
   );

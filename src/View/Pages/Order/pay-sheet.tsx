@@ -6,7 +6,6 @@ import { OrderController } from '../../../Logic/Controllers/order-controller';
 import { btnTypes, fontTypes } from '../../../Public/enums';
 import { colors } from '../../../Public/styles';
 import { Btn } from '../../Components/Buttons/btn';
-import { useSheetLabelId } from '../../Components/Popups/bottom-modal';
 import { SelectPay } from '../../Components/Selectors/select-pay';
 import { userBalances } from './balances';
 import './order-sheets.css';
@@ -17,15 +16,12 @@ export interface PaySheetProps {
 
 /** Paying an order placed without payment: the method, then the payment routine. */
 export const PaySheet = observer(function PaySheet({ orderId }: PaySheetProps) {
-  const labelId = useSheetLabelId();
   const order = OrderController.myOrders.get(orderId);
   if (order === undefined) return null;
   const total = totalToman(order);
   return (
     <div className="order-sheet" style={{ paddingTop: 15 }}>
-      <h2 id={labelId} style={AppController.fontStyle(fontTypes.bold16, colors.greyText)}>
-        روش پرداخت را انتخاب کنید :
-      </h2>
+      <h2 style={AppController.fontStyle(fontTypes.bold16, colors.greyText)}>روش پرداخت را انتخاب کنید :</h2>
       <p
         style={AppController.fontStyle(fontTypes.bold18, colors.primary)}
       >{`${AppController.priceFormat(total)} تومان`}</p>
