@@ -2,7 +2,10 @@ import { useEffect, useRef, useState } from 'react';
 import Lightbox, { type Slide } from 'yet-another-react-lightbox';
 import Zoom from 'yet-another-react-lightbox/plugins/zoom';
 import 'yet-another-react-lightbox/styles.css';
+import { AppController } from '../../../Logic/Controllers/app-controller';
 import { Nav } from '../../../Platform/navigator';
+import { fontTypes } from '../../../Public/enums';
+import { colors } from '../../../Public/styles';
 import { imgSource } from '../../Components/General/img-source';
 import { ProgressRing } from '../../Components/General/progress-ring';
 import { downloadPicture, type PictureLoad, shareOf } from './picture-download';
@@ -15,10 +18,14 @@ export interface QuestionImagesProps {
   index?: number;
 }
 
+const unavailable: PictureLoad = { status: 'failed' };
+
 /** Every picture downloaded with its progress; object URLs are released when the gallery closes. */
-function usePictureLoads(urls: readonly string[]): PictureLoad[] {
+function usePictureLoads(urls: ReadonlyArray<string | null>): PictureLoad[] {
   const [loads, setLoads] = useState<PictureLoad[]>(() =>
-    urls.map(() => ({ status: 'loading', progress: { received: 0, total: null } })),
+    urls.map((url) =>
+      url === null ? unavailable : { status: 'loading', progress: { received: 0, total: null } },
+    ),
   );
   const key = urls.join('\n');
   // biome-ignore lint/correctness/useExhaustiveDependencies: the list of addresses is the key
@@ -28,6 +35,7 @@ function usePictureLoads(urls: readonly string[]): PictureLoad[] {
     const update = (index: number, load: PictureLoad) =>
       setLoads((current) => current.map((item, at) => (at === index ? load : item)));
     urls.forEach((url, index) => {
+      if (url === null) return;
       downloadPicture(url, (progress) => update(index, { status: 'loading', progress }), abort.signal).then(
         (objectUrl) => {
           made.push(objectUrl);
@@ -54,7 +62,7 @@ export function QuestionImages({ images, index = 0 }: QuestionImagesProps) {
   // A picture that could not be counted in is still offered at its address: the image slide then shows
   // the browser's own result, the picture or the gallery's error mark.
   const slides: Slide[] = loads.map((load, at) => ({
-    src: load.status === 'done' ? load.url : urls[at],
+    src: load.status === 'done' ? load.url : (urls[at] ?? ''),
     alt: `تصویر ${at + 1}`,
   }));
 
@@ -87,6 +95,16 @@ export function QuestionImages({ images, index = 0 }: QuestionImagesProps) {
             slide: ({ slide }) => {
               const at = slides.indexOf(slide);
               const load = loads[at];
+              if (urls[at] === null) {
+                return (
+                  <p
+                    className="question-images__missing"
+                    style={AppController.fontStyle(fontTypes.bold16, colors.white)}
+                  >
+                    تصویر در دسترس نیست
+                  </p>
+                );
+              }
               if (load?.status !== 'loading') return undefined;
               return (
                 <div className="question-images__progress">
