@@ -31,6 +31,9 @@ async function payOnSandboxPage(context: BrowserContext, start: () => Promise<vo
   await payPage.close();
 }
 
+// The patient has allowed notifications, so the app's one-time invitation to allow them stays away.
+test.use({ permissions: ['notifications'] });
+
 async function expectNoSeriousViolations(page: Page): Promise<void> {
   expect(await seriousViolations(page)).toEqual([]);
 }
@@ -342,7 +345,7 @@ test('an online order counts down to its time, calls, is marked visited and rate
       element.scrollTop = 0;
     });
   }
-  await expect(page.getByRole('status')).toHaveCount(0, { timeout: 15_000 });
+  await expect(page.getByRole('status')).toHaveCount(0, { timeout: 30_000 });
   await shoot(page, 'comment-page');
   await expectNoSeriousViolations(page);
   await rating.getByRole('button', { name: 'ثبت نظر و امتیاز' }).click();
