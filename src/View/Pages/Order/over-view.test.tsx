@@ -94,6 +94,14 @@ describe('the order overview', () => {
     expect(button('درخواست جدید')).not.toBeNull();
   });
 
+  it('keeps the order on screen and fetches it again when the list no longer holds it', () => {
+    const fetch = vi.spyOn(OrderController, 'getOrder').mockResolvedValue();
+    show({ state: 1, status_pay: 1 });
+    act(() => runInAction(() => OrderController.myOrders.clear()));
+    expect(button('درخواست جدید')).not.toBeNull();
+    expect(fetch).toHaveBeenCalledWith(61);
+  });
+
   it('a private line calls through the backend; a direct line dials the number', () => {
     const callPrivate = vi.spyOn(OrderController, 'callPrivate').mockResolvedValue();
     show({ state: 2, type_call: 2 });

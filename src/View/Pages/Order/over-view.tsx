@@ -209,15 +209,21 @@ const Body = observer(function Body({ order, orderId }: { order: Order; orderId:
 
 /** An order's details by its state, with what can be done about it; redrawn whenever the order is reloaded. */
 export const OverView = observer(function OverView({ orderId }: OverViewProps) {
-  const order = OrderController.myOrders.get(orderId);
+  const listed = OrderController.myOrders.get(orderId);
   // The list started the countdown for the order as it was; a reload (a live event: the specialist is now
   // present) starts it again for the order as it is.
-  const shown = useRef(order);
+  const shown = useRef(listed);
   useEffect(() => {
-    if (order === undefined || shown.current === order) return;
-    shown.current = order;
-    OrderController.setTime(order);
-  }, [order]);
+    if (listed === undefined || shown.current === listed) return;
+    shown.current = listed;
+    OrderController.setTime(listed);
+  }, [listed]);
+  // A list reloaded from its first page (after a lost connection) may no longer hold the open order: it
+  // stays on screen as last seen and is fetched again, which puts it back in the list.
+  useEffect(() => {
+    if (listed === undefined && shown.current !== undefined) void OrderController.getOrder(orderId);
+  }, [listed, orderId]);
+  const order = listed ?? shown.current;
   return (
     <main className="over-view" data-testid="over-view">
       <OverViewHeader onBack={() => Nav.back()} />
