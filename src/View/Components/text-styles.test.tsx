@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { AppController } from '../../Logic/Controllers/app-controller';
 import { btnTypes, fontTypes } from '../../Public/enums';
+import { primaryTextColor } from '../../Public/legible-colors';
 import { colors } from '../../Public/styles';
 import { Btn } from './Buttons/btn';
 import { BtnIcon } from './Buttons/btn-icon';
@@ -132,7 +133,7 @@ describe('text styles of the shared components', () => {
       () => <OverViewItem img={<span />} title="اطلاعات بیمار :" isLink />,
       'مشاهده',
       fontTypes.bold14,
-      colors.primary,
+      primaryTextColor,
     ],
     [
       'a summary title',
