@@ -1,4 +1,4 @@
-import type { Page, Request } from '@playwright/test';
+import type { Locator, Page, Request } from '@playwright/test';
 import { openMainTab } from './support/main-screen';
 import { signIn, storeToken } from './support/sandbox';
 import { expect, test } from './support/test';
@@ -79,6 +79,19 @@ test('a signed-in patient reaches the provider list of a chosen service', async 
   await expect(topPage(page).getByRole('heading', { name: 'لیست پزشک ها' })).toBeVisible();
 });
 
+test("a provider tile leads to the provider's sub-specialities as they arrive", async ({ page }) => {
+  await openApp(page, '9120000002');
+  const categories = page.waitForResponse('**/api/v1/provider/getCategories');
+  await page
+    .getByTestId('main-screen')
+    .getByRole('button', { name: /مریم کریمی/ })
+    .click();
+  await categories;
+  await expect(topPage(page).getByRole('heading', { name: 'لیست تخصص ها' })).toBeVisible();
+  await expect(categoryTitles(page).first()).toBeVisible();
+  await expect(topPage(page).locator('[aria-busy="true"]')).toHaveCount(0);
+});
+
 test('a category without sub-specialities opens the list of its services', async ({ page }) => {
   await openApp(page);
   await page
@@ -89,6 +102,12 @@ test('a category without sub-specialities opens the list of its services', async
   await expect(topPage(page).getByRole('heading', { name: 'لیست خدمات' })).toBeVisible();
   await expect(topPage(page).locator('.catalogue-card').first()).toBeVisible();
 });
+
+/** Replaces the text of a field; the field puts the caret at the end when it gains focus, so focus first. */
+async function replaceText(field: Locator, text: string): Promise<void> {
+  await field.focus();
+  await field.fill(text);
+}
 
 function searchesOf(page: Page, path: string): Request[] {
   const seen: Request[] = [];
@@ -115,16 +134,16 @@ test('search finds specialities and providers by part of their names, page by pa
   await expect(results.getByTestId('category-item').first()).toContainText('مشاوره');
 
   await page.getByRole('tab', { name: 'پزشک ها / مشاور ها' }).click();
-  await field.fill('کریم');
+  await replaceText(field, 'کریم');
   await expect(results.getByText('مریم کریمی')).toBeVisible();
   expect(providerSearches.length).toBeGreaterThanOrEqual(1);
 
-  await field.fill('ناموجودترین');
+  await replaceText(field, 'ناموجودترین');
   await expect(results.getByText('موردی برای نمایش یافت نشد !')).toBeVisible();
 
   // A text most categories contain fills more than one page; scrolling to the end asks for the next.
   await page.getByRole('tab', { name: 'دسته بندی ها' }).click();
-  await field.fill('ی');
+  await replaceText(field, 'ی');
   await expect(results.getByTestId('category-item')).toHaveCount(10);
   const pages = categorySearches.length;
   await results.locator('.ui-column-scroll').evaluate((list) => list.scrollTo(0, list.scrollHeight));
@@ -172,4 +191,7 @@ test('the clinics list opens from home and leads to the providers of a clinic', 
   await expect(clinics.first()).toContainText('3');
   await clinics.first().click();
   await expect(topPage(page).getByRole('heading', { name: 'لیست پزشک ها' })).toBeVisible();
+  for (const name of ['مریم کریمی', 'امیر جعفری', 'نرگس موسوی']) {
+    await expect(topPage(page).getByText(name, { exact: true })).toBeVisible();
+  }
 });

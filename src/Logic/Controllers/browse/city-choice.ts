@@ -29,11 +29,11 @@ function signedIn(): boolean {
  * account, so a guest is asked to sign in first.
  */
 export function chooseCity(row: CityRow): void {
-  Nav.back();
   if (!signedIn()) {
-    Nav.to(Page.login);
+    Nav.replace(Page.chooseCity, Page.login);
     return;
   }
+  Nav.close(Page.chooseCity);
   const userCity = new UserCity(row.provinceId, row.city.id);
   userCity.setModels();
   void UserController.addCity(userCity);
@@ -41,7 +41,7 @@ export function chooseCity(row: CityRow): void {
 
 /** "All cities": stops following the followed city; with none followed there is nothing to undo. */
 export function chooseAllCities(): void {
-  Nav.back();
+  Nav.close(Page.chooseCity);
   const first = UserController.userCities.values().next();
   if (!first.done) void UserController.deleteCity(first.value);
 }

@@ -4,6 +4,7 @@ import { colors } from '../../../Public/styles';
 import { Img } from '../General/img';
 import { Loading } from '../General/loading';
 import './city-chooser.css';
+import { loadingNames } from '../../../Logic/Helpers/loading-names';
 
 export interface CityChooserProps {
   label: string;
@@ -15,7 +16,7 @@ export function CityChooser({ label, onTap }: CityChooserProps) {
   return (
     <button type="button" className="ui-city-chooser" aria-label={`انتخاب شهر: ${label}`} onClick={onTap}>
       <Loading
-        loadingName="UserCity"
+        loadingName={loadingNames.UserCity}
         width={20}
         height={20}
         builder={() => (

@@ -52,3 +52,5 @@ export const ChooseCity = observer(function ChooseCity() {
     </main>
   );
 });
+
+export { ChooseCity as Screen };

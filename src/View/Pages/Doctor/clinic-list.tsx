@@ -7,6 +7,7 @@ import { Loading } from '../../Components/General/loading';
 import { BackHeader } from '../../Components/Headers/back-header';
 import { ClinicItem } from '../../Components/Item/clinic-item';
 import './catalogue-pages.css';
+import { loadingNames } from '../../../Logic/Helpers/loading-names';
 
 /** The clinics and doctors' buildings of the followed city. */
 export const ClinicList = observer(function ClinicList() {
@@ -19,8 +20,10 @@ export const ClinicList = observer(function ClinicList() {
       />
       <div className="catalogue-page__body catalogue-page__body--flush">
         <Loading
-          loadingName="clinics"
+          loadingName={loadingNames.clinics}
           overlay
+          width="100%"
+          height="100%"
           builder={() => (
             <div className="clinic-list">
               {visibleClinics().map((clinic) => (
@@ -33,3 +36,5 @@ export const ClinicList = observer(function ClinicList() {
     </main>
   );
 });
+
+export { ClinicList as Screen };

@@ -8,6 +8,7 @@ import { Img } from '../../Components/General/img';
 import { BackHeader } from '../../Components/Headers/back-header';
 import { ServiceItem } from '../../Components/Item/service-item';
 import './catalogue-pages.css';
+import { loadingNames } from '../../../Logic/Helpers/loading-names';
 
 export interface SubServicesProps {
   serviceIds: number[];
@@ -27,7 +28,7 @@ export const SubServices = observer(function SubServices({ serviceIds }: SubServ
         <div className="catalogue-page__list">
           <ColumnScroll
             margin={30}
-            loadingName="subSpecialities"
+            loadingName={loadingNames.subSpecialities}
             itemsBuilder={() =>
               services.map((service) => (
                 <ServiceItem
@@ -43,3 +44,5 @@ export const SubServices = observer(function SubServices({ serviceIds }: SubServ
     </main>
   );
 });
+
+export { SubServices as Screen };

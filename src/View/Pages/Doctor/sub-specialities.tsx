@@ -11,6 +11,7 @@ import { BackHeader } from '../../Components/Headers/back-header';
 import { SearchInput } from '../../Components/Inputs/search-input';
 import { CategoryItem } from '../../Components/Item/category-item';
 import './catalogue-pages.css';
+import { loadingNames } from '../../../Logic/Helpers/loading-names';
 
 export interface SubSpecialitiesProps {
   /** The categories to list; without it, the categories of the provider being booked as they arrive. */
@@ -31,8 +32,10 @@ export const SubSpecialities = observer(function SubSpecialities({ categoryIds }
       />
       <div className="catalogue-page__body">
         <Loading
-          loadingName="subSpecialities"
+          loadingName={loadingNames.subSpecialities}
           overlay
+          width="100%"
+          height="100%"
           builder={() => (
             <div className="catalogue-page__content">
               <SearchInput onChanged={setFilter} />
@@ -59,3 +62,5 @@ export const SubSpecialities = observer(function SubSpecialities({ categoryIds }
     </main>
   );
 });
+
+export { SubSpecialities as Screen };

@@ -1,5 +1,5 @@
-// Stand-ins for the reservations and profile pages of the main screen and for the side menu, until
-// `MyReserves`, `Profile` and `DrawerMenu` take their places. They keep what the first main page offered:
+// Stand-ins for the reservations and profile pages of the main screen, until `MyReserves` and `Profile`
+// take their places. They keep what the first main page offered:
 // the user, the followed city, the addresses, the reservations, signing in and out, and the questions.
 import { observer } from 'mobx-react-lite';
 import { AppController } from '../../../Logic/Controllers/app-controller';
@@ -9,7 +9,6 @@ import { Nav, Page } from '../../../Platform/navigator';
 import { btnTypes, fontTypes } from '../../../Public/enums';
 import { colors } from '../../../Public/styles';
 import { Btn } from '../../Components/Buttons/btn';
-import { BackHeader } from '../../Components/Headers/back-header';
 import { showBottomModal } from '../../Components/Popups/bottom-modal';
 import { FaqList, frequentQuestions } from './faq-list';
 import './main-placeholder.css';
@@ -96,20 +95,3 @@ export const ProfileStandIn = observer(function ProfileStandIn() {
     </section>
   );
 });
-
-/** Becomes the side menu `DrawerMenu`. */
-export function DrawerMenuStandIn() {
-  return (
-    <main className="main-index" data-stand-in="DrawerMenu">
-      <BackHeader title="منو" hasShadow />
-      <section className="stand-in">
-        <StandInNote becomes="منوی کناری" />
-        {MainController.sidebarLinks.map((link) => (
-          <p key={link.id} style={AppController.fontStyle(fontTypes.regular16, colors.darkText)}>
-            {link.title}
-          </p>
-        ))}
-      </section>
-    </main>
-  );
-}
