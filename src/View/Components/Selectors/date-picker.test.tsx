@@ -1,20 +1,20 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Nav, Page } from '../../../Platform/navigator';
 import { NavigatorView } from '../../navigator-view';
 import { registerStartPage } from '../../registry';
 import { DatePicker } from './date-picker';
 
-// The calendar library runs in the browser (the booking journeys pick a birth date with it); here a small
-// stand-in hands back the day tapped, so the field's own handling of a pick is what is tested.
-vi.mock('./date-picker-calendar', () => ({
-  default: ({ initial, onPick }: { initial: Date; onPick: (date: Date) => void }) => (
-    <button
-      type="button"
-      onClick={() => onPick(new Date(initial.getFullYear(), initial.getMonth(), 30, 15, 20))}
-    >
-      روز ۱۰
-    </button>
+// The calendar library ships only CommonJS, whose require('react') the renderer's aliases cannot reach in
+// unit tests, so here it is a stand-in that offers the tenth of Farvardin 1369; the browser journeys pick
+// days on the real calendar.
+vi.mock('react-multi-date-picker', () => ({
+  Calendar: ({ onChange }: { onChange: (picked: { toDate(): Date }) => void }) => (
+    <div className="rmdp-day">
+      <button type="button" onClick={() => onChange({ toDate: () => new Date(1990, 2, 30, 15, 45) })}>
+        <span>۱۰</span>
+      </button>
+    </div>
   ),
 }));
 
@@ -55,7 +55,10 @@ describe('DatePicker', () => {
   it('reports the picked day at midnight and shows it', async () => {
     const onChanged = renderPicker('1990-03-21 00:00:00.000');
     fireEvent.click(screen.getByRole('button', { name: /تاریخ تولد/ }));
-    fireEvent.click(await screen.findByRole('button', { name: 'روز ۱۰' }));
+    const dialog = await screen.findByRole('alertdialog');
+    await waitFor(() => expect(dialog.querySelector('.rmdp-day')).not.toBeNull());
+    const tenth = [...dialog.querySelectorAll('.rmdp-day span')].find((span) => span.textContent === '۱۰');
+    fireEvent.click(tenth as Element);
     expect(onChanged).toHaveBeenCalledWith('1990-03-30 00:00:00.000');
     expect(screen.queryByRole('alertdialog')).toBeNull();
     expect(screen.getByRole('button', { name: /تاریخ تولد/ }).textContent).toContain('10 فروردین 1369');
