@@ -1,9 +1,11 @@
 // Helpers of the reservation journeys: a signed-in demo user on the reservations page, and the
 // sandbox's provider console acting as the provider.
+import { join } from 'node:path';
 import AxeBuilder from '@axe-core/playwright';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { openMainTab } from './main-screen';
 import { signIn, storeToken } from './sandbox';
+import { screensFolder } from './screens-folder';
 import { expect } from './test';
 
 export const demoMobile = '09120000001';
@@ -42,10 +44,10 @@ export async function seriousViolations(page: Page): Promise<string[]> {
     );
 }
 
-/** A screenshot at phone size under docs/screens/, named after the screen. */
+/** A screenshot at phone size in the screens folder, named after the screen. */
 export async function shoot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(400);
-  await page.screenshot({ path: `docs/screens/${name}.png` });
+  await page.screenshot({ path: join(screensFolder, `${name}.png`) });
 }
 
 /** A signed-in call to the REST contract with the user's token (never printed). */
