@@ -2,8 +2,8 @@
 // 3:1, 2.8:1 and 3.7:1 on white, and small captions need 4.5:1. Large text, borders and icons keep the
 // reference colours.
 
-/** Primary blue for text below 18.66 px bold / 24 px (4.6:1 on white). */
-export const primaryTextColor = '#1976D2';
+/** Primary blue for text below 18.66 px bold / 24 px (5.7:1 on white; #1976D2 fell below 4.5:1 on the #FCFCFC pages). */
+export const primaryTextColor = '#1565C0';
 
 /** The "selected" green for text (5.1:1 on white); the reference green fails even for large text. */
 export const greenTextColor = '#2E7D32';

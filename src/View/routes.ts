@@ -1,3 +1,4 @@
+import { ReservePage, ReserveSheet } from '../Logic/Controllers/order/reserve-keys';
 import { OrderSheet } from '../Logic/Controllers/order/sheets';
 import { Page } from '../Platform/navigator';
 import { ConnectionError } from './Pages/Auth/connection-error';
@@ -28,8 +29,18 @@ export function registerRoutes(): void {
   registerSheet(Page.addressForm, () => import('./Pages/User/address-form-sheet'));
   registerSheet(Page.pictureCropper, () => import('./Pages/User/picture-cropper-sheet'));
   registerSheet(OrderSheet.paymentChoice, () => import('./Pages/Order/payment-choice-sheet'));
-  registerSheet(OrderSheet.additionPayment, () => import('./Pages/Order/addition-payment-placeholder'));
-  registerSheet(OrderSheet.cancel, () => import('./Pages/Order/cancel-placeholder'));
+  registerSheet(OrderSheet.additionPayment, () => import('./Pages/Order/addition-payment-sheet'));
+  registerSheet(OrderSheet.cancel, () => import('./Pages/Order/cancel-sheet'));
+
+  registerPage(ReservePage.myReserves, () => import('./Pages/Order/my-reserves-page'));
+  registerPage(ReservePage.overView, () => import('./Pages/Order/over-view'));
+  registerPage(ReservePage.questionImages, () => import('./Pages/Order/question-images'));
+  registerPage(Page.orderDocumentList, () => import('./Pages/Order/order-document-list'));
+  registerPage(Page.commentPage, () => import('./Pages/Doctor/comment-page'));
+  registerSheet(ReserveSheet.pay, () => import('./Pages/Order/pay-sheet'));
+  registerSheet(ReserveSheet.extraRequest, () => import('./Pages/Order/extra-request-sheet'));
+  registerSheet(ReserveSheet.patient, () => import('./Pages/Order/patient-sheet'));
+  registerSheet(Page.orderDocumentAdd, () => import('./Pages/Order/add-document-sheet'));
 
   registerDialog(
     Page.notificationPermission,

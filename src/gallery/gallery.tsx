@@ -1,6 +1,7 @@
 import { fontFamily } from '../Public/styles';
 import { BrowseSections } from './sections-browse';
 import { ButtonSections, ImgSection, InputSection } from './sections-controls';
+import { OrderSections } from './sections-orders';
 import { ProviderSections } from './sections-provider';
 import {
   ColumnScrollSection,
@@ -24,6 +25,7 @@ export function Gallery() {
       <ColumnScrollSection />
       <HeaderAndItemSections />
       <WizardSections />
+      <OrderSections />
       <BrowseSections />
       <ProviderSections />
     </main>

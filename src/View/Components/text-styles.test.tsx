@@ -49,7 +49,7 @@ describe('text styles of the shared components', () => {
       () => <Btn text="انصراف" btnType={btnTypes.secondary} fontType={fontTypes.regular16} />,
       'انصراف',
       fontTypes.regular16,
-      colors.primary,
+      primaryTextColor,
     ],
     [
       'a picture tile caption before its first tap',
@@ -91,7 +91,7 @@ describe('text styles of the shared components', () => {
       () => <Input onChanged={() => {}} lable="نام" initValue="مریم" />,
       'نام',
       fontTypes.light15,
-      colors.primary,
+      primaryTextColor,
     ],
     [
       'an empty-list title',

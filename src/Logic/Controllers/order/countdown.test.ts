@@ -37,6 +37,17 @@ describe('the appointment countdown', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
+  it('follows the clock when its ticks come late, as in a page left in the background', () => {
+    OrderController.setTime(onlineOrder('2026-12-20', '10:05'));
+    vi.setSystemTime(tehran(12, 20, 9, 30));
+    vi.advanceTimersByTime(1000);
+    expect(OrderController.getTime()).toBe('00:34:59');
+    vi.setSystemTime(tehran(12, 20, 10, 10));
+    vi.advanceTimersByTime(1000);
+    expect(OrderController.timerDuration.get()).toBe(0);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
   it('starts at the time left: 1 hour, 5 minutes and 9 seconds give 01:05:09', () => {
     vi.setSystemTime(tehran(12, 20, 8, 54, 51));
     OrderController.setTime(onlineOrder('2026-12-20', '10:00'));

@@ -72,9 +72,13 @@ export function startCountdown(state: CountdownState, order: Order): void {
   runInAction(() => state.timerDuration.set(secondsLeft * 1000));
   const timer = platform.timers.setInterval(() => {
     secondsLeft -= 1;
+    // A page in the background or asleep gets its ticks late and few: the clock says what is really left.
+    const byClock = Math.trunc((appointment - globalThis.Date.now()) / 1000);
+    if (byClock < secondsLeft - 1) secondsLeft = byClock;
     if (secondsLeft < 0) {
       platform.timers.clearInterval(timer);
       if (state.timer === timer) state.timer = undefined;
+      if (state.timerDuration.get() !== 0) runInAction(() => state.timerDuration.set(0));
       return;
     }
     runInAction(() => state.timerDuration.set(secondsLeft * 1000));

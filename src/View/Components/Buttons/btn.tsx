@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { AppController } from '../../../Logic/Controllers/app-controller';
 import { btnTypes, type fontTypes } from '../../../Public/enums';
+import { primaryTextColor } from '../../../Public/legible-colors';
 import { colors } from '../../../Public/styles';
 import { Spinner } from '../General/spinner';
 import './buttons.css';
@@ -34,7 +35,7 @@ export const Btn = observer(function Btn({
   fontType,
 }: BtnProps) {
   const loading = AppController.isLoading(loadingName);
-  const captionColor = btnType === btnTypes.primary ? colors.white : colors.primary;
+  const captionColor = btnType === btnTypes.primary ? colors.white : primaryTextColor;
   return (
     <button
       type="button"

@@ -4,6 +4,7 @@
 import { observer } from 'mobx-react-lite';
 import { AppController } from '../../../Logic/Controllers/app-controller';
 import { MainController } from '../../../Logic/Controllers/mian-controller';
+import { ReservePage } from '../../../Logic/Controllers/order/reserve-keys';
 import { UserController } from '../../../Logic/Controllers/user-controller';
 import { Nav, Page } from '../../../Platform/navigator';
 import { btnTypes, fontTypes } from '../../../Public/enums';
@@ -41,6 +42,15 @@ export const ReservesStandIn = observer(function ReservesStandIn() {
     <section className="stand-in" data-stand-in="MyReserves">
       <StandInNote becomes="پرونده من" />
       {signedIn ? <MyOrdersSummary /> : <SignInButton />}
+      {signedIn ? (
+        <Btn
+          text="نوبت های من"
+          btnType={btnTypes.primary}
+          height={45}
+          fontType={fontTypes.bold18}
+          onTap={() => Nav.to(ReservePage.myReserves)}
+        />
+      ) : null}
     </section>
   );
 });

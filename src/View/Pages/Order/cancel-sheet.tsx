@@ -1,20 +1,15 @@
-// Interim sheet: stands in for the finished sheet of the same key with just enough controls to drive the
-// order routine around it. The finished sheet replaces this module in the route table.
 import { AppController } from '../../../Logic/Controllers/app-controller';
 import type { CancelSheetProps } from '../../../Logic/Controllers/order/sheets';
 import { btnTypes, fontTypes } from '../../../Public/enums';
 import { colors } from '../../../Public/styles';
 import { Btn } from '../../Components/Buttons/btn';
+import './order-sheets.css';
 
-/** Interim cancellation sheet; the finished cancellation sheet replaces it. */
-export function CancelPlaceholder({ text, onConfirm }: CancelSheetProps) {
+/** What cancelling the order would mean, and the button that cancels it. */
+export function CancelSheet({ text, onConfirm }: CancelSheetProps) {
   return (
-    <div
-      data-placeholder="cancel-sheet"
-      dir="rtl"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
-    >
-      <div style={{ flex: 1, overflowY: 'auto', paddingInline: 30 }}>
+    <div className="order-sheet order-sheet--cancel">
+      <div className="order-sheet__scroll">
         <p style={AppController.fontStyle(fontTypes.bold14, colors.darkText)}>{text}</p>
       </div>
       <Btn
@@ -28,4 +23,4 @@ export function CancelPlaceholder({ text, onConfirm }: CancelSheetProps) {
   );
 }
 
-export { CancelPlaceholder as Screen };
+export { CancelSheet as Screen };
