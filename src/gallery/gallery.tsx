@@ -7,6 +7,7 @@ import {
   LineSections,
   LoadingSection,
 } from './sections-views';
+import { WizardSections } from './sections-wizard';
 
 export function Gallery() {
   return (
@@ -20,6 +21,7 @@ export function Gallery() {
       <LineSections />
       <ColumnScrollSection />
       <HeaderAndItemSections />
+      <WizardSections />
     </main>
   );
 }

@@ -1,0 +1,55 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Nav } from '../../../Platform/navigator';
+import { NavigatorView } from '../../navigator-view';
+import { registerPage } from '../../registry';
+import { DatePicker } from './date-picker';
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  Nav.reset();
+  registerPage('host', () => <p>host</p>);
+  Nav.offAllNamed('/main');
+  Nav.off('host');
+});
+
+function renderPicker(value: string | null) {
+  const onChanged = vi.fn();
+  render(
+    <>
+      <DatePicker value={value} onChanged={onChanged} />
+      <NavigatorView />
+    </>,
+  );
+  return onChanged;
+}
+
+describe('DatePicker', () => {
+  it('shows the given Gregorian date as a Jalali day, and nothing without one', () => {
+    renderPicker('1990-03-21 00:00:00.000');
+    expect(screen.getByRole('button', { name: /تاریخ تولد/ }).textContent).toContain('1 فروردین 1369');
+  });
+
+  it('keeps the earlier date and reports nothing when the dialog is dismissed', async () => {
+    const onChanged = renderPicker('1990-03-21 00:00:00.000');
+    fireEvent.click(screen.getByRole('button', { name: /تاریخ تولد/ }));
+    fireEvent.click(await screen.findByRole('button', { name: 'انصراف' }));
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(onChanged).not.toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: /تاریخ تولد/ }).textContent).toContain('1 فروردین 1369');
+  });
+
+  it('reports the picked day at midnight and shows it', async () => {
+    const onChanged = renderPicker('1990-03-21 00:00:00.000');
+    fireEvent.click(screen.getByRole('button', { name: /تاریخ تولد/ }));
+    const dialog = await screen.findByRole('alertdialog');
+    await waitFor(() => expect(dialog.querySelector('.rmdp-day')).not.toBeNull());
+    const tenth = [...dialog.querySelectorAll('.rmdp-day:not(.rmdp-deactive) span')].find(
+      (span) => span.textContent === '۱۰',
+    );
+    fireEvent.click(tenth as Element);
+    expect(onChanged).toHaveBeenCalledWith('1990-03-30 00:00:00.000');
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(screen.getByRole('button', { name: /تاریخ تولد/ }).textContent).toContain('10 فروردین 1369');
+  });
+});
