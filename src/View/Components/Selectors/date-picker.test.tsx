@@ -1,16 +1,15 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Nav } from '../../../Platform/navigator';
+import { Nav, Page } from '../../../Platform/navigator';
 import { NavigatorView } from '../../navigator-view';
-import { registerPage } from '../../registry';
+import { registerStartPage } from '../../registry';
 import { DatePicker } from './date-picker';
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   Nav.reset();
-  registerPage('host', () => <p>host</p>);
+  registerStartPage(Page.main, () => <p>host</p>);
   Nav.offAllNamed('/main');
-  Nav.off('host');
 });
 
 function renderPicker(value: string | null) {

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BookingDate } from '../../../Logic/Models/date';
-import { Nav } from '../../../Platform/navigator';
+import { Nav, Page } from '../../../Platform/navigator';
 import { NavigatorView } from '../../navigator-view';
-import { registerPage } from '../../registry';
+import { registerStartPage } from '../../registry';
 import { CheckBox } from './checkbox';
 import { FilePicker } from './file-picker';
 import { RadioGroup } from './radio-group';
@@ -14,9 +14,8 @@ import { StarRating } from './star-rating';
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   Nav.reset();
-  registerPage('host', () => <p>host</p>);
+  registerStartPage(Page.main, () => <p>host</p>);
   Nav.offAllNamed('/main');
-  Nav.off('host');
   URL.createObjectURL = vi.fn(() => 'blob:picture');
   URL.revokeObjectURL = vi.fn();
 });
