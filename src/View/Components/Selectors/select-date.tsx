@@ -74,7 +74,15 @@ export function SelectDate({
           img={<Img src="assets/images/calender.svg" width={80} height={80} color={colors.primary} />}
           title="این هفته متخصص انتخاب شده زمان خالی برای رزرو ندارد"
           margin={30}
-          btn={<Btn text="انصراف" btnType={btnTypes.primary} width={150} onTap={onCancel} />}
+          btn={
+            <Btn
+              text="انصراف"
+              btnType={btnTypes.primary}
+              width={150}
+              fontType={fontTypes.bold16}
+              onTap={onCancel}
+            />
+          }
         />
       )}
       <div className="ui-select-date__weeks">

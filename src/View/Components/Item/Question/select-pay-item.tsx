@@ -31,12 +31,7 @@ export function SelectPayItem({ icon, title, subtitle, selected, disabled, onTap
         if (!disabled) onTap?.();
       }}
     >
-      <Img
-        src={`assets/images/${icon}`}
-        width={40}
-        height={30}
-        color={on ? colors.primary : colors.greyText}
-      />
+      <Img src={`assets/images/${icon}`} width={40} height={30} color={tint} />
       <span className="ui-pay-item__texts">
         <span style={AppController.fontStyle(fontTypes.bold16, on ? primaryTextColor : colors.greyText)}>
           {title}
