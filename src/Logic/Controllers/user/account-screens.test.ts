@@ -15,6 +15,7 @@ import { UserController } from '../user-controller';
 import {
   callSupport,
   displayName,
+  frequentlyAskedQuestions,
   favoriteProviders,
   linkTexts,
   openFavorites,
@@ -131,5 +132,18 @@ describe('the top-up form', () => {
     topUpWallet(amount);
     await vi.waitFor(() => expect(AppController.isLoading('walletList')).toBe(false));
     expect(sentTo('wallet/increase')).toHaveLength(count);
+  });
+});
+
+describe('the frequently asked questions', () => {
+  it('become text questions with their answers, in order; entries without a question text are left out', () => {
+    const questions = frequentlyAskedQuestions({
+      questions: [{ question: 'چطور؟', answer: 'این طور' }, { answer: 'بی پرسش' }, 'x', { question: 'بی پاسخ' }],
+    });
+    expect(questions.map(({ question, answer }) => [question.title, question.type, answer.value])).toEqual([
+      ['چطور؟', 0, 'این طور'],
+      ['بی پاسخ', 0, ''],
+    ]);
+    expect(frequentlyAskedQuestions({ questions: null })).toEqual([]);
   });
 });

@@ -3,9 +3,11 @@
 // veil until the data arrives.
 import { Nav, Page } from '../../../Platform/navigator';
 import { platform } from '../../../Platform/platform';
+import { Answer } from '../../Models/answer';
 import type { LinkMenu } from '../../Models/link-menu';
 import type { Payment } from '../../Models/payment';
 import type { Provider } from '../../Models/provider';
+import { Question } from '../../Models/question';
 import type { User } from '../../Models/user';
 import { MainController } from '../mian-controller';
 import { UserController } from '../user-controller';
@@ -124,4 +126,34 @@ export function topUpWallet(amount: string): void {
 /** The texts of a side-menu link's page, empty where the link has none. */
 export function linkTexts(link: LinkMenu): { title: string; description: string } {
   return { title: link.title ?? '', description: link.description ?? '' };
+}
+
+export interface FrequentQuestion {
+  question: Question;
+  answer: Answer;
+}
+
+/**
+ * The settings' questions as text questions with their answers, in order; an entry without a question text
+ * is left out, one without an answer shows an empty answer.
+ */
+export function frequentlyAskedQuestions(setting: Record<string, unknown>): FrequentQuestion[] {
+  const list = setting.questions;
+  if (!Array.isArray(list)) return [];
+  return list.flatMap((item: unknown) => {
+    if (typeof item !== 'object' || item === null) return [];
+    const { question, answer } = item as Record<string, unknown>;
+    if (typeof question !== 'string') return [];
+    const record = new Question();
+    record.title = question;
+    record.type = 0;
+    return [{ question: record, answer: new Answer({ type: 0, value: typeof answer === 'string' ? answer : '' }) }];
+  });
+}
+
+/** While the wallet screen is open, coming back to the app (from the payment page) reloads the wallet. */
+export function reloadWalletOnReturn(): () => void {
+  return platform.lifecycle.onChange((state) => {
+    if (state === 'resumed') void UserController.getWalletList();
+  });
 }

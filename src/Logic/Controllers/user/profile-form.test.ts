@@ -1,13 +1,20 @@
-import { describe, expect, it } from 'vitest';
-import { signIn, withCatalogueBackend } from '../../../test/catalogue-backend';
+import { runInAction } from 'mobx';
+import { describe, expect, it, vi } from 'vitest';
+import { answer, ok, sentTo, signIn, withCatalogueBackend } from '../../../test/catalogue-backend';
+import { userJson } from '../../Models/fixtures/account';
+import { User } from '../../Models/user';
+import { AppController } from '../app-controller';
 import { UserController } from '../user-controller';
 import {
   birthdateForPicker,
+  saveProfile,
   setBirthdate,
   setFirstName,
+  setLastName,
   setNationalCode,
   setSex,
   showsNationalCode,
+  startProfileForm,
 } from './profile-form';
 
 withCatalogueBackend();
@@ -27,6 +34,19 @@ describe('the profile form', () => {
       birthdate: '1369/01/01',
       invite_code: null,
     });
+  });
+
+  it('typed fields survive a new picture that replaces the user record before the save', async () => {
+    signIn({ fname: null, lname: null });
+    startProfileForm();
+    setFirstName('مریم');
+    setLastName('کریمی');
+    runInAction(() => UserController.user.set(User.fromJson(userJson({ fname: null, lname: null }))));
+    answer('POST', 'user/update', ok(userJson({ fname: 'مریم', lname: 'کریمی' })));
+    saveProfile();
+    await vi.waitFor(() => expect(AppController.isLoading('editProfile')).toBe(false));
+    const [request] = sentTo('user/update');
+    expect(Object.fromEntries(request.fields)).toMatchObject({ fname: 'مریم', lname: 'کریمی' });
   });
 
   it('an emptied national code is sent as null', () => {

@@ -10,23 +10,39 @@ export const sexOptions: ReadonlyMap<string, number> = new Map([
   ['خانم', 0],
 ]);
 
+type EditableFields = Partial<Pick<User, 'fname' | 'lname' | 'sex' | 'nationalCode' | 'birthdate'>>;
+
 const current = (): User => UserController.user.get();
 
+// What the open form has changed. A new picture replaces the user record while the form is open; the save
+// lays these edits on the record it sends, so typed fields are not lost to that replacement.
+let edits: EditableFields = {};
+
+function edit(fields: EditableFields): void {
+  Object.assign(edits, fields);
+  Object.assign(current(), fields);
+}
+
+/** A form that opens starts without edits. */
+export function startProfileForm(): void {
+  edits = {};
+}
+
 export function setFirstName(text: string): void {
-  current().fname = text;
+  edit({ fname: text });
 }
 
 export function setLastName(text: string): void {
-  current().lname = text;
+  edit({ lname: text });
 }
 
 export function setSex(sex: number): void {
-  current().sex = sex;
+  edit({ sex });
 }
 
 /** The national-code field of an incomplete profile edits the national code (sent as "national_code"). */
 export function setNationalCode(text: string): void {
-  current().nationalCode = text === '' ? null : text;
+  edit({ nationalCode: text === '' ? null : text });
 }
 
 /** Whether the form offers the national-code field: only while the profile is not complete. */
@@ -64,9 +80,10 @@ export function setBirthdate(pickedGregorian: string): void {
   const match = gregorianPrefix.exec(pickedGregorian);
   if (match === null) return;
   const date = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
-  current().birthdate = formatJalali(date, 'yyyy/MM/dd');
+  edit({ birthdate: formatJalali(date, 'yyyy/MM/dd') });
 }
 
 export function saveProfile(): void {
+  Object.assign(current(), edits);
   void UserController.editUser();
 }
