@@ -1,6 +1,11 @@
+import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { firstScreenPrecache } from './scripts/shell-precache';
+import { precompress } from './scripts/vite-precompress';
+
+const outDir = fileURLToPath(new URL('./dist', import.meta.url));
 
 export default defineConfig({
   plugins: [
@@ -14,22 +19,29 @@ export default defineConfig({
       manifest: {
         name: 'خدمات پزشکی',
         short_name: 'خدمات پزشکی',
+        description: 'نوبت پزشک، مشاور و خدمات درمانی را در مطب، در خانه یا به صورت آنلاین رزرو کنید',
         lang: 'fa',
         dir: 'rtl',
         start_url: '/',
         display: 'standalone',
         theme_color: '#2196F3',
         background_color: '#2196F3',
-        icons: [{ src: '/assets/images/logo.svg', sizes: 'any', type: 'image/svg+xml', purpose: 'any' }],
+        icons: [
+          { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+          { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+          { src: '/icons/maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+        ],
       },
       injectManifest: {
         globPatterns: ['**/*.{js,css,html,woff2,svg,png,gif}'],
+        manifestTransforms: [firstScreenPrecache(outDir)],
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
         rollupFormat: 'iife',
       },
       devOptions: { enabled: false },
     }),
+    precompress(),
   ],
   server: { host: '127.0.0.1', port: 5173 },
-  build: { outDir: 'dist', sourcemap: false, target: 'es2022' },
+  build: { outDir, sourcemap: false, target: 'es2022' },
 });

@@ -1,16 +1,17 @@
-import fs from 'node:fs';
 import path from 'node:path';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
-import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import type { ServerConfig } from './config';
 import type { AppContext } from './context';
 import { type Database, openDatabase } from './db/database';
 import { runMigrations } from './db/migrate';
+import { registerCompression } from './http/compression';
 import { fail, messages } from './http/envelope';
 import { registerErrorHandling } from './http/error-handler';
 import { registerFormReading } from './http/form-hook';
+import { registerSecurityHeaders } from './http/security-headers';
+import { sendClientIndex, serveBuiltClient } from './http/static-client';
 import { routeModules } from './routes/index';
 import type { RouteModule } from './routes/types';
 import { pendingSeedAreas, runSeeds } from './seed/index';
@@ -20,18 +21,6 @@ export interface BuiltApp {
   db: Database;
   context: AppContext;
   close(): Promise<void>;
-}
-
-/** Serves the built client at `/` when it has been built; answers whether it was found. */
-async function serveBuiltClient(app: FastifyInstance, config: ServerConfig): Promise<boolean> {
-  if (!fs.existsSync(path.join(config.distDir, 'index.html'))) return false;
-  await app.register(fastifyStatic, {
-    root: config.distDir,
-    prefix: '/',
-    wildcard: true,
-    index: 'index.html',
-  });
-  return true;
 }
 
 export function databaseFile(config: ServerConfig): string {
@@ -53,6 +42,8 @@ export async function buildApp(
   const app = Fastify({ logger: false, bodyLimit: config.bodyLimitBytes, trustProxy: false });
   app.decorate('sandbox', context);
 
+  await registerSecurityHeaders(app, context);
+  await registerCompression(app);
   await app.register(cors, {
     origin: config.corsOrigins.length === 0 ? true : config.corsOrigins,
     methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
@@ -73,7 +64,7 @@ export async function buildApp(
   registerErrorHandling(app);
 
   for (const register of modules) await register(app, context);
-  const hasClient = await serveBuiltClient(app, config);
+  const hasClient = await serveBuiltClient(app, config.distDir);
   app.setNotFoundHandler((request, reply) => {
     const url = request.url;
     const pathname = url.split('?')[0];
@@ -85,8 +76,7 @@ export async function buildApp(
       !url.startsWith('/shiveh/') &&
       !url.startsWith('/dev/');
     // Client-side routes of the single-page app answer its index page; a missing file stays a 404.
-    if (hasClient && isPage)
-      return reply.header('cache-control', 'no-cache').sendFile('index.html', config.distDir);
+    if (hasClient && isPage) return sendClientIndex(reply);
     return fail(reply, 404, messages.notFoundRoute);
   });
   await app.ready();

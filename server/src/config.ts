@@ -11,6 +11,18 @@ export interface ServerConfig {
   mapKey: string;
   codeLifetimeSeconds: number;
   codeMaxTries: number;
+  /** Window in which the sign-in limits below are counted. */
+  signInWindowSeconds: number;
+  /** Codes one mobile number may ask for within the window. */
+  codeRequestsPerNumber: number;
+  /** Wrong codes one mobile number may send within the window, whatever code they were meant for. */
+  wrongCodesPerNumber: number;
+  /** Code requests one client address may make within the window. */
+  codeRequestsPerClient: number;
+  /** Code checks one client address may make within the window. */
+  codeChecksPerClient: number;
+  /** Bytes of pictures one user may have stored (answers, documents, avatar). */
+  userStorageLimitBytes: number;
   bodyLimitBytes: number;
   pictureLimitBytes: number;
   /** Allowed browser origins; empty means any origin is reflected. */
@@ -19,6 +31,8 @@ export interface ServerConfig {
   distDir: string;
   /** Address of this server as a browser reaches it. */
   publicUrl: string;
+  /** Origin of the map tile service when the client is built to use another one; empty means this server. */
+  mapTileHost: string;
 }
 
 type Env = Record<string, string | undefined>;
@@ -48,6 +62,12 @@ export function loadConfig(env: Env = process.env): ServerConfig {
     mapKey: textSetting(env, 'SANDBOX_MAP_KEY', 'sandbox-map-key'),
     codeLifetimeSeconds: intSetting(env, 'SANDBOX_CODE_LIFETIME', 120),
     codeMaxTries: intSetting(env, 'SANDBOX_CODE_TRIES', 5),
+    signInWindowSeconds: intSetting(env, 'SANDBOX_SIGNIN_WINDOW', 3600),
+    codeRequestsPerNumber: intSetting(env, 'SANDBOX_CODE_REQUESTS_PER_NUMBER', 5),
+    wrongCodesPerNumber: intSetting(env, 'SANDBOX_WRONG_CODES_PER_NUMBER', 10),
+    codeRequestsPerClient: intSetting(env, 'SANDBOX_CODE_REQUESTS_PER_CLIENT', 60),
+    codeChecksPerClient: intSetting(env, 'SANDBOX_CODE_CHECKS_PER_CLIENT', 120),
+    userStorageLimitBytes: intSetting(env, 'SANDBOX_USER_STORAGE_LIMIT', 50 * 1024 * 1024),
     bodyLimitBytes: intSetting(env, 'SANDBOX_BODY_LIMIT', 25 * 1024 * 1024),
     pictureLimitBytes: intSetting(env, 'SANDBOX_PICTURE_LIMIT', 5 * 1024 * 1024),
     corsOrigins:
@@ -59,5 +79,6 @@ export function loadConfig(env: Env = process.env): ServerConfig {
             .filter((o) => o.length > 0),
     distDir: path.resolve(textSetting(env, 'SANDBOX_DIST_DIR', 'dist')),
     publicUrl: textSetting(env, 'SANDBOX_PUBLIC_URL', `http://${host}:${port}`).replace(/\/+$/, ''),
+    mapTileHost: textSetting(env, 'SANDBOX_MAP_TILE_HOST', ''),
   };
 }

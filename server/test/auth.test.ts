@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { loadConfig } from '../src/config';
 import { demoUsers } from '../src/seed/catalogue-ids';
 import { startTestServer, type TestServer } from './harness';
 import { shapeErrors, userShape } from './shapes';
@@ -203,6 +204,106 @@ describe('the outbox is a loopback-only development tool', () => {
       expect(reset.statusCode).toBe(403);
     } finally {
       await built.close();
+    }
+  });
+});
+
+describe('sign-in limits', () => {
+  const defaults = loadConfig({});
+  const persian = /[\u0600-\u06FF]/;
+
+  async function wrongTries(server: TestServer, mobile: string, count: number): Promise<number[]> {
+    const code = await latestCode(server, mobile);
+    const statuses: number[] = [];
+    for (let i = 0; i < count; i += 1) {
+      const answer = await server.api('POST', 'user/verify', {
+        fields: { mobile, verify_code: wrongCode(code) },
+      });
+      statuses.push(answer.status);
+    }
+    return statuses;
+  }
+
+  describe('with the default limits', () => {
+    let server: TestServer;
+    beforeAll(async () => {
+      server = await startTestServer({ codeRequestsPerNumber: defaults.codeRequestsPerNumber });
+    });
+    afterAll(() => server.close());
+
+    it('counts wrong codes per number across new codes, then refuses even the right one', async () => {
+      expect(defaults.wrongCodesPerNumber).toBe(10);
+      const mobile = '09350000030';
+      const statuses: number[] = [];
+      for (const count of [4, 4, 2]) {
+        expect((await server.api('POST', 'user/login', { fields: { mobile } })).status).toBe(200);
+        statuses.push(...(await wrongTries(server, mobile, count)));
+      }
+      expect(statuses).toEqual([422, 422, 422, 422, 422, 422, 422, 422, 422, 429]);
+
+      const right = await server.api('POST', 'user/verify', {
+        fields: { mobile, verify_code: await latestCode(server, mobile) },
+      });
+      expect(right.status).toBe(429);
+      expect(right.body).toEqual({ data: null, message: expect.stringMatching(/دقیقه دیگر/) });
+      const again = await server.api('POST', 'user/login', { fields: { mobile } });
+      expect(again.status).toBe(429);
+      expect((again.body as Envelope).message).toMatch(persian);
+    });
+
+    it('limits the codes one number may ask for, not those of another number', async () => {
+      const statuses: number[] = [];
+      for (let i = 0; i < defaults.codeRequestsPerNumber + 1; i += 1) {
+        statuses.push((await server.api('POST', 'user/login', { fields: { mobile: '09350000031' } })).status);
+      }
+      expect(statuses).toEqual([...Array(defaults.codeRequestsPerNumber).fill(200), 429]);
+      const outbox = await server.api('GET', '/dev/outbox.json');
+      const sent = (outbox.body as { data: { mobile: string }[] }).data.filter(
+        (m) => m.mobile === '09350000031',
+      );
+      expect(sent).toHaveLength(defaults.codeRequestsPerNumber);
+      expect((await server.api('POST', 'user/login', { fields: { mobile: '09350000032' } })).status).toBe(
+        200,
+      );
+    });
+  });
+
+  it('lets the number in again once the window has passed', async () => {
+    const server = await startTestServer({ signInWindowSeconds: 1, wrongCodesPerNumber: 2 });
+    try {
+      const mobile = '09350000033';
+      await server.api('POST', 'user/login', { fields: { mobile } });
+      expect(await wrongTries(server, mobile, 2)).toEqual([422, 429]);
+      await new Promise((resolve) => setTimeout(resolve, 1100));
+      const verified = await server.api('POST', 'user/verify', {
+        fields: { mobile, verify_code: await latestCode(server, mobile) },
+      });
+      expect(verified.status).toBe(200);
+    } finally {
+      await server.close();
+    }
+  });
+
+  it.each([
+    ['code requests', 'user/login', { codeRequestsPerClient: 3 }],
+    ['code checks', 'user/verify', { codeChecksPerClient: 3 }],
+  ])('limits the %s of one client across numbers with a Persian 429', async (_name, path, limits) => {
+    const server = await startTestServer(limits);
+    try {
+      const statuses: number[] = [];
+      let last: unknown;
+      for (let i = 0; i < 4; i += 1) {
+        const answer = await server.api('POST', path, {
+          fields: { mobile: `0935000004${i}`, verify_code: '1234' },
+        });
+        statuses.push(answer.status);
+        last = answer.body;
+      }
+      expect(statuses.slice(3)).toEqual([429]);
+      expect(statuses.slice(0, 3)).not.toContain(429);
+      expect(last).toEqual({ data: null, message: expect.stringMatching(persian) });
+    } finally {
+      await server.close();
     }
   });
 });

@@ -70,6 +70,8 @@ export async function startTestServer(
     host: '127.0.0.1',
     broadcastPort: 0,
     distDir: path.join(dataDir, 'no-client'),
+    // Tests sign the same number in many times; the sign-in limits have tests of their own.
+    codeRequestsPerNumber: 100,
     ...overrides,
   };
   const built = await buildApp(config, [...routeModules, ...(options.extraModules ?? [])]);

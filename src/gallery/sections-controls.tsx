@@ -7,6 +7,7 @@ import { PickerBtn } from '../View/Components/Buttons/picker-btn';
 import { RadioBtn } from '../View/Components/Buttons/radio-btn';
 import { Img } from '../View/Components/General/img';
 import { Input } from '../View/Components/Inputs/input';
+import avatar from './avatar.png';
 import { BusySwitch, Section, State } from './frame';
 import { busyName, iconNames, toggled } from './names';
 
@@ -159,7 +160,7 @@ export function ImgSection() {
           <Img src="assets/images/doctor.svg" width={40} height={40} />
         </State>
         <State label="png, radius 45">
-          <Img src="assets/test/avatar.png" width={60} height={60} radius={45} />
+          <Img src={avatar} width={60} height={60} radius={45} />
         </State>
         <State label="png marker">
           <Img src="assets/images/marker.png" width={50} height={50} />

@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { ServerConfig } from '../config';
 import { HttpError } from '../http/envelope';
-import { decodeBase64, detectPicture } from './images';
+import { decodeBase64, detectPicture, type PictureKind } from './images';
 
 export const notAPictureMessage = 'فایل ارسالی تصویر معتبر نیست';
 export const pictureTooLargeMessage = 'حجم تصویر بیش از حد مجاز است';
@@ -34,14 +34,19 @@ export function storeFile(
   return `/storage/${folder}/${fileName}`;
 }
 
-/** Decodes a Base64 picture sent by the client, checks that it is a real picture within the size limit, stores it. */
-export function storePicture(config: ServerConfig, base64: string, folder: string): string {
+export interface CheckedPicture {
+  bytes: Buffer;
+  kind: PictureKind;
+}
+
+/** Decodes a Base64 picture sent by the client and checks that it is a real picture within the size limit. */
+export function checkPicture(config: ServerConfig, base64: string): CheckedPicture {
   const bytes = decodeBase64(base64);
   if (!bytes) throw new HttpError(422, notAPictureMessage);
   if (bytes.length > config.pictureLimitBytes) throw new HttpError(413, pictureTooLargeMessage);
   const kind = detectPicture(bytes);
   if (!kind) throw new HttpError(422, notAPictureMessage);
-  return storeFile(config, bytes, folder, kind);
+  return { bytes, kind };
 }
 
 /**

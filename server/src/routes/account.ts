@@ -1,7 +1,8 @@
 import type { CommentRow } from '../catalogue/rows';
 import { commentJson, providerJson, serviceJson } from '../catalogue/serialize';
 import { sql } from '../db/statements';
-import { removeStoredFile, storePicture } from '../files/storage';
+import { checkPicture, removeStoredFile } from '../files/storage';
+import { forgetStoredFile, UserUploads } from '../files/uploads';
 import { requireUser } from '../http/auth';
 import { HttpError, ok } from '../http/envelope';
 import { requiredText } from '../http/fields';
@@ -34,12 +35,15 @@ export const accountRoutes: RouteModule = (app, { db, config }) => {
   app.post('/api/v1/user/updateAvatar', async (request, reply) => {
     const user = requireUser(request);
     const file = requiredText(request.form, 'file', 'تصویر', { max: Number.MAX_SAFE_INTEGER });
-    const avatar = storePicture(config, file, 'avatars');
-    sql(db, 'UPDATE users SET avatar = ?, updated_at = ? WHERE id = ?').run(
-      avatar,
-      isoTime(new Date()),
-      user.id,
-    );
+    const picture = checkPicture(config, file);
+    const uploads = new UserUploads(db, config, user.id);
+    uploads.requireRoom([picture], user.avatar);
+    const now = new Date();
+    uploads.commit(() => {
+      const avatar = uploads.write(picture, 'avatars', now);
+      sql(db, 'UPDATE users SET avatar = ?, updated_at = ? WHERE id = ?').run(avatar, isoTime(now), user.id);
+      forgetStoredFile(db, user.avatar);
+    });
     removeStoredFile(config, user.avatar, 'avatars');
     return ok(reply, userJson(db, findUser(db, user.id)!), 'تصویر پروفایل ذخیره شد');
   });

@@ -1,4 +1,5 @@
 import { createHash, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
+import rateLimit from '@fastify/rate-limit';
 import type { Database } from 'better-sqlite3';
 import type { ServerConfig } from '../config';
 import { sql } from '../db/statements';
@@ -7,6 +8,14 @@ import { HttpError, messages, ok } from '../http/envelope';
 import { requiredText } from '../http/fields';
 import { invalidMobileMessage, normalizeMobile } from '../users/mobile';
 import { userJson } from '../users/serialize';
+import {
+  minutesUntil,
+  recordCodeSent,
+  recordWrongCode,
+  requireCodeAllowed,
+  requireGuessesLeft,
+  signInLimitMessages,
+} from '../users/sign-in-limits';
 import { createAccount, findAccountByMobile } from '../users/users';
 import { latinDigits } from '../util/digits';
 import { isoTime } from '../util/time';
@@ -40,11 +49,16 @@ function readMobile(value: string): string {
   return mobile;
 }
 
-/** Creates a new four-digit code for the number (any earlier one stops working) and delivers it to the outbox. */
+/**
+ * Creates a new four-digit code for the number (any earlier one stops working) and delivers it to the
+ * outbox, unless the number has asked too often or is locked by wrong codes.
+ */
 export function sendCode(db: Database, config: ServerConfig, mobile: string, now = new Date()): void {
   const code = String(randomInt(0, 10_000)).padStart(4, '0');
   const salt = randomBytes(8).toString('hex');
   db.transaction(() => {
+    requireCodeAllowed(db, config, mobile, now);
+    recordCodeSent(db, config, mobile, now);
     sql(db, 'UPDATE login_codes SET used_at = ? WHERE mobile = ? AND used_at IS NULL').run(
       isoTime(now),
       mobile,
@@ -68,7 +82,10 @@ export function sendCode(db: Database, config: ServerConfig, mobile: string, now
   })();
 }
 
-/** Checks a code; a wrong guess counts against the code and the last allowed one locks it. */
+/**
+ * Checks a code; a wrong guess counts against the code (the last allowed one locks it) and against the
+ * number across all its codes.
+ */
 export function checkCode(
   db: Database,
   config: ServerConfig,
@@ -76,6 +93,7 @@ export function checkCode(
   code: string,
   now = new Date(),
 ): void {
+  requireGuessesLeft(db, config, mobile, now);
   const row = sql(
     db,
     'SELECT id, code_hash, salt, expires_at, tries FROM login_codes WHERE mobile = ? AND used_at IS NULL ORDER BY id DESC LIMIT 1',
@@ -88,6 +106,8 @@ export function checkCode(
   if (!timingSafeEqual(expected, given)) {
     const tries = row.tries + 1;
     sql(db, 'UPDATE login_codes SET tries = ? WHERE id = ?').run(tries, row.id);
+    recordWrongCode(db, config, mobile, now);
+    requireGuessesLeft(db, config, mobile, now);
     throw tries >= config.codeMaxTries
       ? new HttpError(429, codeMessages.locked)
       : new HttpError(422, codeMessages.wrong);
@@ -95,14 +115,31 @@ export function checkCode(
   sql(db, 'UPDATE login_codes SET used_at = ? WHERE id = ?').run(isoTime(now), row.id);
 }
 
-export const authRoutes: RouteModule = (app, { db, config }) => {
-  app.post('/api/v1/user/login', async (request, reply) => {
+/** Per client address, on top of the per-number limits; a limit of 0 is switched off. */
+function perClient(max: number, windowSeconds: number) {
+  return { rateLimit: max > 0 ? { max, timeWindow: windowSeconds * 1000 } : (false as const) };
+}
+
+export const authRoutes: RouteModule = async (app, { db, config }) => {
+  await app.register(rateLimit, {
+    global: false,
+    // Thrown by the limiter: the error handler answers it in the usual envelope.
+    errorResponseBuilder: (_request, context) => {
+      const now = Date.now();
+      return new HttpError(429, signInLimitMessages.client(minutesUntil(now + context.ttl, now)));
+    },
+  });
+
+  const codeRequests = { config: perClient(config.codeRequestsPerClient, config.signInWindowSeconds) };
+  const codeChecks = { config: perClient(config.codeChecksPerClient, config.signInWindowSeconds) };
+
+  app.post('/api/v1/user/login', codeRequests, async (request, reply) => {
     const mobile = readMobile(requiredText(request.form, 'mobile', 'شماره موبایل', { max: 20 }));
     sendCode(db, config, mobile);
     return ok(reply, null, codeMessages.sent);
   });
 
-  app.post('/api/v1/user/verify', async (request, reply) => {
+  app.post('/api/v1/user/verify', codeChecks, async (request, reply) => {
     const mobile = readMobile(requiredText(request.form, 'mobile', 'شماره موبایل', { max: 20 }));
     const code = latinDigits(requiredText(request.form, 'verify_code', 'کد تایید', { max: 10 }));
     if (!/^\d{4}$/.test(code)) throw new HttpError(422, codeMessages.badFormat);

@@ -1,6 +1,7 @@
 import { resetDatabase } from '../db/reset';
 import { ok } from '../http/envelope';
 import { requireDevCaller } from '../http/loopback';
+import { withNonces } from '../http/own-page';
 import type { RouteModule } from './types';
 
 interface OutboxRow {
@@ -42,7 +43,7 @@ export const devRoutes: RouteModule = (app, { db, config }) => {
     return reply
       .header('cache-control', 'no-store')
       .type('text/html; charset=utf-8')
-      .send(outboxPage(recent()));
+      .send(withNonces(reply, outboxPage(recent())));
   });
 
   app.get('/dev/outbox.json', async (request, reply) => {

@@ -21,7 +21,12 @@ export interface OrderRow {
   gift_id: number | null;
   gift_price: number;
   total_price: number;
+  /** Whole worth paid, points included. */
   paid_amount: number;
+  /** Points spent on the order and its extra requests. */
+  paid_points: number;
+  /** The part of `paid_amount` that points paid. */
+  points_amount: number;
   duration_time: number;
   description: string;
   provider_description: string;

@@ -4,7 +4,8 @@ import type { AddressRow, ServiceRow } from '../../catalogue/rows';
 import { findAddress, findProvider, findService } from '../../catalogue/rows';
 import type { ServerConfig } from '../../config';
 import { sql } from '../../db/statements';
-import { storePicture } from '../../files/storage';
+import { type CheckedPicture, checkPicture } from '../../files/storage';
+import { UserUploads } from '../../files/uploads';
 import { HttpError } from '../../http/envelope';
 import { optionalInt, optionalText, requiredInt } from '../../http/fields';
 import type { FormObject } from '../../http/form';
@@ -95,29 +96,29 @@ interface AnswerInsert {
   question: string;
   type: number;
   res: string | null;
-  pathImage: string | null;
+  /** A checked picture, written to storage only once the whole booking is accepted. */
+  picture: CheckedPicture | null;
   price: number;
   time: number;
 }
 
-/** One stored row per text, chosen option or picture; pictures are written to storage here. */
+/** One stored row per text, chosen option or picture; pictures are checked here but not written. */
 function answerRows(config: ServerConfig, steps: PathStep[]): AnswerInsert[] {
   const rows: AnswerInsert[] = [];
   for (const { question, answer } of steps) {
     if (!answer) continue;
     const base = { questionId: question.id, question: question.title, type: question.type };
     if (question.type === 0 && answer.text !== null) {
-      rows.push({ ...base, res: answer.text, pathImage: null, price: 0, time: 0 });
+      rows.push({ ...base, res: answer.text, picture: null, price: 0, time: 0 });
     } else if (question.type === 1 || question.type === 3) {
       const ids = question.type === 1 ? answer.optionIds.slice(0, 1) : [...new Set(answer.optionIds)];
       for (const id of ids) {
         const option = question.options.find((o) => o.id === id)!;
-        rows.push({ ...base, res: option.title, pathImage: null, price: option.price, time: option.time });
+        rows.push({ ...base, res: option.title, picture: null, price: option.price, time: option.time });
       }
     } else if (question.type === 2) {
       for (const picture of answer.pictures) {
-        const path = storePicture(config, picture, 'answers');
-        rows.push({ ...base, res: path, pathImage: path, price: 0, time: 0 });
+        rows.push({ ...base, res: null, picture: checkPicture(config, picture), price: 0, time: 0 });
       }
     }
   }
@@ -181,8 +182,10 @@ export function placeOrder(
   const statusPay = price.total === 0 || typePay > 2 ? 1 : 0;
   const description = optionalText(form, 'description', 'توضیحات', { max: 2000 }) ?? '';
   const rows = answerRows(config, walk.steps);
+  const uploads = new UserUploads(db, config, user.id);
+  uploads.requireRoom(rows.flatMap((row) => (row.picture ? [row.picture] : [])));
 
-  return db.transaction((): OrderRow => {
+  return uploads.commit((): OrderRow => {
     // Written synchronously right after the check, so no other booking can slip in between.
     if (service.type_time !== 0) slotFor();
     const stamp = isoTime(now);
@@ -223,18 +226,19 @@ export function placeOrder(
        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     );
     rows.forEach((row, position) => {
+      const pathImage = row.picture ? uploads.write(row.picture, 'answers', now) : null;
       insert.run(
         orderId,
         row.questionId,
         row.question,
         row.type,
-        row.res,
-        row.pathImage,
+        pathImage ?? row.res,
+        pathImage,
         row.price,
         row.time,
         position,
       );
     });
     return findOrder(db, orderId)!;
-  })();
+  });
 }

@@ -19,37 +19,74 @@ export const transitionMessages = {
 } as const;
 
 export interface CancelTerms {
+  /** Money returned to the wallet. */
   refund: number;
   fee: number;
+  /** Points returned as points. */
+  refundPoints: number;
+  feePoints: number;
   description: string;
 }
 
-/** What cancelling would mean now: how much of what was paid returns to the wallet. */
+/** What the order was paid with: money (wallet or online) and points, kept apart for refunds. */
+function paidParts(order: OrderRow): { money: number; points: number } {
+  return { money: order.paid_amount - order.points_amount, points: order.paid_points };
+}
+
+function pointsText(points: number): string {
+  return `${points.toLocaleString('en-US')} امتیاز`;
+}
+
+/** "مبلغ … به کیف پول شما" and/or "… امتیاز به امتیازهای شما": where a refund goes. */
+export function refundText(money: number, points: number): string {
+  const parts: string[] = [];
+  if (money > 0) parts.push(`مبلغ ${formatToman(money)} به کیف پول شما`);
+  if (points > 0) parts.push(`${pointsText(points)} به امتیازهای شما`);
+  return parts.join(' و ');
+}
+
+function feeText(money: number, points: number): string {
+  const parts: string[] = [];
+  if (money > 0 || points === 0) parts.push(formatToman(money));
+  if (points > 0) parts.push(pointsText(points));
+  return parts.join(' و ');
+}
+
+/** What cancelling would mean now: what was paid returns the way it came, money to the wallet, points as points. */
 export function cancelTerms(order: OrderRow): CancelTerms {
   if (order.state !== OrderState.waiting && order.state !== OrderState.present) {
     throw new HttpError(422, transitionMessages.notCancellable);
   }
-  if (order.paid_amount <= 0) {
+  const { money, points } = paidParts(order);
+  if (money <= 0 && points <= 0) {
     return {
       refund: 0,
       fee: 0,
+      refundPoints: 0,
+      feePoints: 0,
       description:
         'این سفارش هنوز پرداخت نشده است. با لغو آن نوبت شما آزاد میشود و هزینه ای از شما کسر نمیشود. آیا از لغو سفارش خود مطمئن هستید؟',
     };
   }
   if (order.state === OrderState.waiting) {
     return {
-      refund: order.paid_amount,
+      refund: money,
       fee: 0,
-      description: `با لغو این سفارش مبلغ ${formatToman(order.paid_amount)} به کیف پول شما بازگردانده میشود. آیا از لغو سفارش خود مطمئن هستید؟`,
+      refundPoints: points,
+      feePoints: 0,
+      description: `با لغو این سفارش ${refundText(money, points)} بازگردانده میشود. آیا از لغو سفارش خود مطمئن هستید؟`,
     };
   }
-  const fee = Math.floor((order.paid_amount * LATE_CANCEL_FEE_PERCENT) / 100);
-  const refund = order.paid_amount - fee;
+  const fee = Math.floor((money * LATE_CANCEL_FEE_PERCENT) / 100);
+  const feePoints = Math.floor((points * LATE_CANCEL_FEE_PERCENT) / 100);
+  const refund = money - fee;
+  const refundPoints = points - feePoints;
   return {
     refund,
     fee,
-    description: `متخصص حضور خود را اعلام کرده است؛ با لغو این سفارش ${LATE_CANCEL_FEE_PERCENT} درصد مبلغ پرداخت شده (${formatToman(fee)}) به عنوان هزینه لغو کسر و مبلغ ${formatToman(refund)} به کیف پول شما بازگردانده میشود. آیا از لغو سفارش خود مطمئن هستید؟`,
+    refundPoints,
+    feePoints,
+    description: `متخصص حضور خود را اعلام کرده است؛ با لغو این سفارش ${LATE_CANCEL_FEE_PERCENT} درصد مبلغ پرداخت شده (${feeText(fee, feePoints)}) به عنوان هزینه لغو کسر و ${refundText(refund, refundPoints)} بازگردانده میشود. آیا از لغو سفارش خود مطمئن هستید؟`,
   };
 }
 
@@ -72,17 +109,18 @@ function setState(
   }
 }
 
-function refundOnCancel(db: Database, order: OrderRow, refund: number, now: Date): void {
-  if (refund > 0) {
+function refundOnCancel(db: Database, order: OrderRow, money: number, points: number, now: Date): void {
+  if (money > 0) {
     creditWallet(
       db,
       order.user_id,
-      refund,
+      money,
       `بازگشت وجه سفارش لغو شده ${order.code}`,
       { orderId: order.id },
       now,
     );
   }
+  awardPoints(db, order.user_id, points);
 }
 
 /** The patient cancels: the slot is freed and the refund of the terms goes to the wallet. */
@@ -91,13 +129,13 @@ export function cancelByPatient(db: Database, order: OrderRow, now: Date, notice
     const current = findOrder(db, order.id)!;
     const terms = cancelTerms(current);
     setState(db, current.id, OrderState.cancelled, now);
-    refundOnCancel(db, current, terms.refund, now);
+    refundOnCancel(db, current, terms.refund, terms.refundPoints, now);
     notices.add(current.user_id, {
       type: 'cancel_order',
       orderId: current.id,
       message:
-        terms.refund > 0
-          ? `سفارش ${current.code} لغو شد و مبلغ ${formatToman(terms.refund)} به کیف پول شما بازگشت`
+        terms.refund > 0 || terms.refundPoints > 0
+          ? `سفارش ${current.code} لغو شد و ${refundText(terms.refund, terms.refundPoints)} بازگشت`
           : `سفارش ${current.code} لغو شد`,
       status: 'info',
       showAlert: true,
@@ -181,13 +219,14 @@ export function markByProvider(
       });
     } else {
       setState(db, order.id, OrderState.cancelled, now);
-      refundOnCancel(db, order, order.paid_amount, now);
+      const { money, points } = paidParts(order);
+      refundOnCancel(db, order, money, points, now);
       notices.add(order.user_id, {
         type: 'cancel_order',
         orderId: order.id,
         message:
-          order.paid_amount > 0
-            ? `سفارش ${order.code} توسط متخصص لغو شد و مبلغ ${formatToman(order.paid_amount)} به کیف پول شما بازگشت`
+          money > 0 || points > 0
+            ? `سفارش ${order.code} توسط متخصص لغو شد و ${refundText(money, points)} بازگشت`
             : `سفارش ${order.code} توسط متخصص لغو شد`,
         status: 'warning',
         showAlert: true,

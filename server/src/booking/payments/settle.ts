@@ -25,6 +25,7 @@ export const paymentMessages = {
   badMethod: 'روش پرداخت انتخاب شده معتبر نیست',
   nothingToPay: 'مبلغی برای پرداخت وجود ندارد',
   walletShortfall: 'جهت استفاده از کیف پول باید مبلغ بیش از 1000 تومان آنرا شارژ کنید.',
+  pointsOnly: 'پرداخت این خدمت فقط با امتیاز امکان پذیر است',
 } as const;
 
 interface AdditionRow {
@@ -55,12 +56,16 @@ function what(
   return { purpose: 'order', amount: order.total_price };
 }
 
-/** Marks what a payment was for as paid and queues the live events. Run inside a transaction. */
+/**
+ * Marks what a payment was for as paid and queues the live events. Run inside a transaction. `points`
+ * are the points spent when points paid it, kept on the order so that a refund returns them as points.
+ */
 function settleTarget(
   db: Database,
   payment: Pick<PaymentRow, 'user_id' | 'purpose' | 'order_id' | 'addition_id' | 'amount' | 'wallet_part'>,
   now: Date,
   notices: Notices,
+  points = 0,
 ): void {
   const total = payment.amount + payment.wallet_part;
   const stamp = isoTime(now);
@@ -79,11 +84,11 @@ function settleTarget(
   } else {
     sql(db, 'UPDATE orders SET status_pay = 1 WHERE id = ?').run(payment.order_id);
   }
-  sql(db, 'UPDATE orders SET paid_amount = paid_amount + ?, updated_at = ? WHERE id = ?').run(
-    total,
-    stamp,
-    payment.order_id,
-  );
+  sql(
+    db,
+    `UPDATE orders SET paid_amount = paid_amount + ?, paid_points = paid_points + ?,
+       points_amount = points_amount + ?, updated_at = ? WHERE id = ?`,
+  ).run(total, points, points > 0 ? total : 0, stamp, payment.order_id);
   const code = (sql(db, 'SELECT code FROM orders WHERE id = ?').get(payment.order_id) as { code: string })
     .code;
   notices.add(payment.user_id, {
@@ -103,6 +108,19 @@ function settleTarget(
     status: 'success',
     showAlert: false,
   });
+}
+
+/**
+ * A service paid only with points takes points for the order and for its extra requests alike; the
+ * other services let the patient choose.
+ */
+function requireServiceMethod(db: Database, order: OrderRow, method: number): void {
+  const service = sql(db, 'SELECT type_pay FROM services WHERE id = ?').get(order.service_id) as
+    | { type_pay: number }
+    | undefined;
+  if (service?.type_pay === PayMethod.points && method !== PayMethod.points) {
+    throw new HttpError(422, paymentMessages.pointsOnly);
+  }
 }
 
 /**
@@ -132,6 +150,7 @@ export function payOrder(
     } else if (order.type_pay > PayMethod.points) {
       throw new HttpError(422, paymentMessages.payAtPlace);
     }
+    requireServiceMethod(db, order, method);
     const { purpose, amount } = what(order, addition);
     if (amount <= 0) throw new HttpError(422, paymentMessages.nothingToPay);
     const base = { userId, purpose, orderId: order.id, additionId: addition?.id ?? null, method };
@@ -145,7 +164,7 @@ export function payOrder(
     const label =
       purpose === 'order' ? `پرداخت سفارش ${order.code}` : `پرداخت درخواست اضافه سفارش ${order.code}`;
     // Wallet and points settle the order or the extra request at once, without a pay page.
-    const settleNow = () =>
+    const settleNow = (points = 0) =>
       settleTarget(
         db,
         {
@@ -158,6 +177,7 @@ export function payOrder(
         },
         now,
         notices,
+        points,
       );
     if (method === PayMethod.online) {
       if (amount < MIN_ONLINE_AMOUNT) throw new HttpError(422, paymentMessages.minOnline);
@@ -181,9 +201,9 @@ export function payOrder(
       return { orderId: order.id, payLink: payLink(pending.token) };
     }
     if (method === PayMethod.points) {
-      spendPoints(db, userId, amount);
+      const points = spendPoints(db, userId, amount);
       insertPaidPayment(db, { ...base, amount }, now);
-      settleNow();
+      settleNow(points);
       return { orderId: order.id, payLink: null };
     }
     throw new HttpError(422, paymentMessages.badMethod);

@@ -3,6 +3,7 @@ import { sql } from '../../db/statements';
 import { HttpError, ok } from '../../http/envelope';
 import { optionalInt, optionalText, requiredInt, requiredText } from '../../http/fields';
 import { requireDevCaller } from '../../http/loopback';
+import { withNonces } from '../../http/own-page';
 import { answerDocument, sendOffer, setPaymentStatus } from '../console/console-actions';
 import { consolePage } from '../console/console-page';
 import type { BookingDeps } from '../deps';
@@ -37,7 +38,10 @@ export function registerConsoleRoutes(app: FastifyInstance, deps: BookingDeps): 
 
   app.get('/dev/console', async (request, reply) => {
     guard(request);
-    return reply.type('text/html; charset=utf-8').header('cache-control', 'no-store').send(consolePage);
+    return reply
+      .type('text/html; charset=utf-8')
+      .header('cache-control', 'no-store')
+      .send(withNonces(reply, consolePage));
   });
 
   app.get('/dev/console/orders', async (request, reply) => {

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
-import { storePicture } from '../../files/storage';
+import { checkPicture } from '../../files/storage';
+import { UserUploads } from '../../files/uploads';
 import { requireUser } from '../../http/auth';
 import { HttpError, ok } from '../../http/envelope';
 import { requiredInt, requiredText } from '../../http/fields';
@@ -55,8 +56,16 @@ export function registerDocumentRoutes(app: FastifyInstance, deps: BookingDeps):
     if (fileCount(db, document.id) >= MAX_FILES_PER_DOCUMENT)
       throw new HttpError(422, documentMessages.tooMany);
     const base64 = requiredText(request.form, 'file', 'تصویر', { max: 10 * 1024 * 1024 });
-    const path = storePicture(config, base64, 'documents');
-    const file = insertDocumentFile(db, document.id, path, isoTime(deps.now()));
+    const picture = checkPicture(config, base64);
+    const uploads = new UserUploads(db, config, user.id);
+    uploads.requireRoom([picture]);
+    const now = deps.now();
+    const file = uploads.commit(() => {
+      // Counted again inside the transaction: two uploads at once may not both take the last place.
+      if (fileCount(db, document.id) >= MAX_FILES_PER_DOCUMENT)
+        throw new HttpError(422, documentMessages.tooMany);
+      return insertDocumentFile(db, document.id, uploads.write(picture, 'documents', now), isoTime(now));
+    });
     return ok(reply, documentFileJson(file));
   });
 }

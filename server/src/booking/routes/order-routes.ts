@@ -91,7 +91,13 @@ export function registerOrderRoutes(app: FastifyInstance, deps: BookingDeps): vo
     const user = requireUser(request);
     const order = requireOwnOrder(db, orderIdOf(request.form), user.id);
     const terms = cancelTerms(order);
-    return ok(reply, { description: terms.description, refund: terms.refund, fee: terms.fee });
+    return ok(reply, {
+      description: terms.description,
+      refund: terms.refund,
+      fee: terms.fee,
+      refund_points: terms.refundPoints,
+      fee_points: terms.feePoints,
+    });
   });
 
   app.post('/api/v1/order/cancelRegister', async (request, reply) => {

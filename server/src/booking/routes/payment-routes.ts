@@ -3,6 +3,7 @@ import { sql } from '../../db/statements';
 import { requireUser } from '../../http/auth';
 import { HttpError, ok } from '../../http/envelope';
 import { optionalInt, requiredInt } from '../../http/fields';
+import { withNonces } from '../../http/own-page';
 import { clockTime, jalaliDate } from '../../util/time';
 import type { BookingDeps } from '../deps';
 import { Notices } from '../notices';
@@ -36,7 +37,7 @@ function html(reply: FastifyReply, status: number, body: string): FastifyReply {
     .header('cache-control', 'no-store')
     .header('referrer-policy', 'no-referrer')
     .type('text/html; charset=utf-8')
-    .send(body);
+    .send(withNonces(reply, body));
 }
 
 export function registerPaymentRoutes(app: FastifyInstance, deps: BookingDeps): void {

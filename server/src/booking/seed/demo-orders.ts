@@ -12,7 +12,7 @@ import {
 import { documentPicture } from '../../seed/core/pictures';
 import { isoTime } from '../../util/time';
 import { addDays, parseSlot, wallClock } from '../calendar/wall-clock';
-import { WalletType } from '../payments/ledger';
+import { pointPrice, WalletType } from '../payments/ledger';
 import { newReference } from '../payments/payment-rows';
 import { freeDaysFor } from '../schedule';
 import { demoGiftCodes } from './gifts';
@@ -398,6 +398,13 @@ function insertOrder(ctx: Ctx, order: DemoOrder, index: number): void {
       stamp,
     );
   const orderId = Number(result.lastInsertRowid);
+  if (order.paid === 'points' && paidAmount > 0) {
+    db.prepare('UPDATE orders SET paid_points = ?, points_amount = ? WHERE id = ?').run(
+      Math.ceil(paidAmount / Math.max(1, pointPrice(db))),
+      paidAmount,
+      orderId,
+    );
+  }
 
   const answer = db.prepare(
     `INSERT INTO order_answers (order_id, question_id, question, type_question, res, path_image, price, time, position)
