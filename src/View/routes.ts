@@ -3,6 +3,7 @@ import { Page } from '../Platform/navigator';
 import { ConnectionError } from './Pages/Auth/connection-error';
 import { Splash } from './Pages/Auth/splash';
 import { MainPlaceholder } from './Pages/Main/main-placeholder';
+import { registerAccountPages } from './Pages/User/account-routes';
 import { registerDialog, registerPage, registerSheet, registerStartPage } from './registry';
 
 /** Registers what every navigator key builds: the start-up screens bundled, every other one as its own chunk. */
@@ -13,11 +14,11 @@ export function registerRoutes(): void {
 
   registerPage(Page.login, () => import('./Pages/Auth/login-placeholder'));
   registerPage(Page.verify, () => import('./Pages/Auth/verify-placeholder'));
-  registerPage(Page.editProfile, () => import('./Pages/User/edit-profile-placeholder'));
   registerPage(Page.subSpecialities, () => import('./Pages/Doctor/sub-specialities-placeholder'));
   registerPage(Page.subDoctors, () => import('./Pages/Doctor/sub-doctors-placeholder'));
   registerPage(Page.doctorProfile, () => import('./Pages/Doctor/doctor-profile-placeholder'));
   registerPage(Page.questionIndex, () => import('./Pages/Question/question-index-placeholder'));
+  registerAccountPages();
 
   registerSheet(Page.addressForm, () => import('./Pages/User/address-form-sheet'));
   registerSheet(Page.pictureCropper, () => import('./Pages/User/picture-cropper-sheet'));

@@ -15,8 +15,8 @@ import { UserController } from '../user-controller';
 import {
   callSupport,
   displayName,
-  frequentlyAskedQuestions,
   favoriteProviders,
+  frequentlyAskedQuestions,
   linkTexts,
   openFavorites,
   openMyComments,
@@ -138,7 +138,12 @@ describe('the top-up form', () => {
 describe('the frequently asked questions', () => {
   it('become text questions with their answers, in order; entries without a question text are left out', () => {
     const questions = frequentlyAskedQuestions({
-      questions: [{ question: 'چطور؟', answer: 'این طور' }, { answer: 'بی پرسش' }, 'x', { question: 'بی پاسخ' }],
+      questions: [
+        { question: 'چطور؟', answer: 'این طور' },
+        { answer: 'بی پرسش' },
+        'x',
+        { question: 'بی پاسخ' },
+      ],
     });
     expect(questions.map(({ question, answer }) => [question.title, question.type, answer.value])).toEqual([
       ['چطور؟', 0, 'این طور'],

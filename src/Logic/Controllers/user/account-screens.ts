@@ -113,7 +113,7 @@ export function favoriteProviders(
 ): Provider[] {
   return ids.flatMap((id) => {
     const provider = doctors.get(id);
-    return provider !== undefined && provider.hasUserCity() ? [provider] : [];
+    return provider?.hasUserCity() ? [provider] : [];
   });
 }
 
@@ -147,7 +147,9 @@ export function frequentlyAskedQuestions(setting: Record<string, unknown>): Freq
     const record = new Question();
     record.title = question;
     record.type = 0;
-    return [{ question: record, answer: new Answer({ type: 0, value: typeof answer === 'string' ? answer : '' }) }];
+    return [
+      { question: record, answer: new Answer({ type: 0, value: typeof answer === 'string' ? answer : '' }) },
+    ];
   });
 }
 

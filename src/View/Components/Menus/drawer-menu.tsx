@@ -18,7 +18,9 @@ export interface DrawerMenuProps {
   onSignOut: () => void;
 }
 
-const icon = (name: string) => <Img src={`assets/images/${name}.svg`} width={20} height={20} color={colors.primary} />;
+const icon = (name: string) => (
+  <Img src={`assets/images/${name}.svg`} width={20} height={20} color={colors.primary} />
+);
 
 /** The side menu: the brand, the balance pill, the backend's links, support, questions and sign-out. */
 export function DrawerMenu({
@@ -58,7 +60,9 @@ export function DrawerMenu({
         ))}
         <ListMenuItem icon={icon('call')} title="تماس با پشتیبانی" onTap={onCallSupport} />
         <ListMenuItem icon={icon('paper')} title="سوالات متداول" onTap={onQuestions} />
-        {signedIn ? <ListMenuItem icon={icon('person')} title="خروج از حساب کاربری" onTap={onSignOut} /> : null}
+        {signedIn ? (
+          <ListMenuItem icon={icon('person')} title="خروج از حساب کاربری" onTap={onSignOut} />
+        ) : null}
       </div>
     </nav>
   );

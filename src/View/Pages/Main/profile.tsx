@@ -63,7 +63,10 @@ export const Profile = observer(function Profile() {
       <div className="profile-tab__header">
         <ProfilePicture avatar={user.avatar} size={80} onTap={openPictureChooser} />
         <div className="profile-tab__names">
-          <span className="profile-tab__name" style={AppController.fontStyle(fontTypes.bold24, colors.darkText)}>
+          <span
+            className="profile-tab__name"
+            style={AppController.fontStyle(fontTypes.bold24, colors.darkText)}
+          >
             {displayName(user)}
           </span>
           <span className="profile-tab__score">
@@ -88,7 +91,9 @@ export const Profile = observer(function Profile() {
         {rows.map((row, index) => (
           <div key={row.icon}>
             <ListMenuItem
-              icon={<Img src={`assets/images/${row.icon}.svg`} width={20} height={20} color={colors.primary} />}
+              icon={
+                <Img src={`assets/images/${row.icon}.svg`} width={20} height={20} color={colors.primary} />
+              }
               title={row.title}
               onTap={row.onTap}
             />

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { AppController } from '../../../Logic/Controllers/app-controller';
 import { reloadWalletOnReturn, topUpWallet } from '../../../Logic/Controllers/user/account-screens';
 import { UserController } from '../../../Logic/Controllers/user-controller';
+import { Nav } from '../../../Platform/navigator';
 import { btnTypes, fontTypes } from '../../../Public/enums';
 import { colors } from '../../../Public/styles';
 import { Btn } from '../../Components/Buttons/btn';
@@ -11,7 +12,6 @@ import { Loading } from '../../Components/General/loading';
 import { BackHeader } from '../../Components/Headers/back-header';
 import { Input } from '../../Components/Inputs/input';
 import { WalletItem } from '../../Components/Item/Profile/wallet-item';
-import { Nav } from '../../../Platform/navigator';
 import './account-pages.css';
 
 /** The top-up form; its button sends the typed amount and the form stays open. */
@@ -68,7 +68,10 @@ const WalletContent = observer(function WalletContent() {
       </section>
       {movements.length > 0 ? (
         <>
-          <h2 className="wallet__history-title" style={AppController.fontStyle(fontTypes.change, colors.darkText)}>
+          <h2
+            className="wallet__history-title"
+            style={AppController.fontStyle(fontTypes.change, colors.darkText)}
+          >
             <Img src="assets/images/transactions.svg" width={20} height={20} color={colors.primary} />
             تاریخچه پرداخت ها :
           </h2>
