@@ -1,4 +1,3 @@
-import { observer } from 'mobx-react-lite';
 import { UserController } from '../../../Logic/Controllers/user-controller';
 import { colors } from '../../../Public/styles';
 import { ColumnScroll } from '../../Components/General/column-scroll';
@@ -9,7 +8,8 @@ import { MyCommentItem } from '../../Components/Item/Profile/my-comment-item';
 import { AccountEmpty } from './account-empty';
 import './account-pages.css';
 
-const Comments = observer(function Comments() {
+// Drawn inside the busy component's own render, so a finished load redraws it.
+function comments() {
   return (
     <ColumnScroll
       margin={30}
@@ -21,7 +21,7 @@ const Comments = observer(function Comments() {
       emptyView={<AccountEmpty icon="comment" text="شما تا کنون نظری ثبت نکرده اید ..." />}
     />
   );
-});
+}
 
 /** The user's own comments on providers. */
 export function MyComments() {
@@ -35,9 +35,7 @@ export function MyComments() {
             title="نظرات من"
             icon={<Img src="assets/images/comment.svg" width={24} height={24} color={colors.primary} />}
           />
-          <div className="account-page__body">
-            <Comments />
-          </div>
+          <div className="account-page__body">{comments()}</div>
         </main>
       )}
     />

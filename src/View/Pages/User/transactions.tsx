@@ -1,4 +1,3 @@
-import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { AppController } from '../../../Logic/Controllers/app-controller';
 import { paymentsWithStatus } from '../../../Logic/Controllers/user/account-screens';
@@ -19,7 +18,8 @@ const tabs = [
   { status: 0, title: 'پرداخت نشده' },
 ] as const;
 
-const Payments = observer(function Payments({ status }: { status: 0 | 1 }) {
+// Drawn inside the busy component's own render, so a finished load redraws it.
+function payments(status: 0 | 1) {
   return (
     <ColumnScroll
       margin={30}
@@ -31,7 +31,7 @@ const Payments = observer(function Payments({ status }: { status: 0 | 1 }) {
       emptyView={<AccountEmpty icon="transactions" text="پرداختی در این بخش نیست ..." />}
     />
   );
-});
+}
 
 /** The payment history in two tabs, paid and unpaid. */
 export function Transactions() {
@@ -65,7 +65,7 @@ export function Transactions() {
         overlay
         builder={() => (
           <div className="account-page__body" role="tabpanel">
-            <Payments key={selected} status={selected} />
+            {payments(selected)}
           </div>
         )}
       />

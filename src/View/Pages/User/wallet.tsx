@@ -1,4 +1,3 @@
-import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { AppController } from '../../../Logic/Controllers/app-controller';
 import { reloadWalletOnReturn, topUpWallet } from '../../../Logic/Controllers/user/account-screens';
@@ -45,7 +44,8 @@ function openTopUp(): void {
   Nav.sheetWith(() => <TopUpForm />, { height: 300, title: 'افزایش موجودی' });
 }
 
-const WalletContent = observer(function WalletContent() {
+// Drawn inside the busy component's own render, so a finished load redraws it.
+function walletContent() {
   const user = UserController.user.get();
   const movements = [...UserController.myWallets.values()];
   return (
@@ -90,7 +90,7 @@ const WalletContent = observer(function WalletContent() {
       )}
     </div>
   );
-});
+}
 
 /** The wallet: the balance with its top-up, and the history of movements. */
 export function Wallet() {
@@ -101,7 +101,7 @@ export function Wallet() {
         title="کیف پول"
         icon={<Img src="assets/images/wallet.svg" width={24} height={24} color={colors.primary} />}
       />
-      <Loading loadingName="walletList" overlay builder={() => <WalletContent />} />
+      <Loading loadingName="walletList" overlay builder={walletContent} />
     </main>
   );
 }
