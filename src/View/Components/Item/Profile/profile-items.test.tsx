@@ -68,7 +68,9 @@ describe('ProfilePicture', () => {
     );
     const shown = pictureOf(container);
     expect(shown).toHaveLength(pictures.length);
-    pictures.forEach((picture, index) => expect(shown[index]).toContain(picture));
+    shown.forEach((src, index) => {
+      expect(src).toContain(pictures[index]);
+    });
     fireEvent.click(screen.getByRole('button', { name: 'تغییر تصویر پروفایل' }));
     expect(onTap).toHaveBeenCalledOnce();
   });
