@@ -1,4 +1,5 @@
 import { fontFamily } from '../Public/styles';
+import { AccountSections } from './sections-account';
 import { ButtonSections, ImgSection, InputSection } from './sections-controls';
 import {
   ColumnScrollSection,
@@ -22,6 +23,7 @@ export function Gallery() {
       <ColumnScrollSection />
       <HeaderAndItemSections />
       <WizardSections />
+      <AccountSections />
     </main>
   );
 }
