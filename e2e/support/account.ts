@@ -1,0 +1,34 @@
+// Helpers of the account journeys: a fresh mobile number, signing in through the screens, and reading what
+// the sandbox holds for a number.
+import type { APIRequestContext, Page } from '@playwright/test';
+import { latestCode, signIn } from './sandbox';
+
+/** A mobile number no one has used in this sandbox yet. */
+export function freshMobile(): string {
+  const digits = String(Math.floor(Math.random() * 1e7)).padStart(7, '0');
+  return `0915${digits}`;
+}
+
+/** Signs in through the sign-in and code screens, from a screen that offers "ثبت نام / ورود". */
+export async function signInThroughScreens(page: Page, mobile: string): Promise<void> {
+  await page.getByRole('button', { name: 'ثبت نام / ورود' }).click();
+  await page.getByPlaceholder('شماره موبایل').fill(mobile);
+  await page.getByRole('button', { name: 'ادامه / دریافت کد' }).click();
+  await page.getByPlaceholder('کد تایید').waitFor();
+  const code = await latestCode(page.request, mobile);
+  await page.getByPlaceholder('کد تایید').fill(code);
+  await page.getByRole('button', { name: 'تایید' }).click();
+}
+
+/** The user record the sandbox holds for a number, read with a sign-in of its own. */
+export async function sandboxUser(request: APIRequestContext, mobile: string): Promise<Record<string, unknown>> {
+  const token = await signIn(request, mobile);
+  const response = await request.get('/api/v1/user/getUser', { headers: { authorization: `Bearer ${token}` } });
+  const body = (await response.json()) as { data: Record<string, unknown> };
+  return body.data;
+}
+
+/** Saves a screenshot of the current screen under docs/screens/. */
+export async function saveScreen(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: `docs/screens/${name}.png` });
+}
