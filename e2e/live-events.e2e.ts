@@ -68,10 +68,11 @@ test('while the app is hidden, a cancelled order raises one system notification'
       Object.defineProperty(document, 'hidden', { configurable: true, get: () => value === 'hidden' });
       document.dispatchEvent(new Event('visibilitychange'));
     }, state);
-  const log: string[] = [];
-  page.on('console', (message) => log.push(message.text()));
+  // The background service is a worker of its own: it runs while the page is hidden, and only then.
+  const backgroundServices = () =>
+    page.workers().filter((worker) => worker.url().includes('background-worker'));
   await setVisibility('hidden');
-  await expect.poll(() => log.some((line) => line.includes('onStartBackgroundService'))).toBe(true);
+  await expect.poll(() => backgroundServices().length).toBe(1);
 
   const mark = await page.request.post(`/dev/console/orders/${order.id}/mark`, {
     form: { mark: 'cancelled' },
@@ -95,5 +96,5 @@ test('while the app is hidden, a cancelled order raises one system notification'
   expect(shown.actions).toEqual(['بستن']);
 
   await setVisibility('visible');
-  await expect.poll(() => log.includes('appResume')).toBe(true);
+  await expect.poll(() => backgroundServices().length, { timeout: 10_000 }).toBe(0);
 });

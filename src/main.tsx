@@ -1,3 +1,4 @@
+import { configure } from 'mobx';
 import { createRoot } from 'react-dom/client';
 import { installRouteRules } from './Logic/Controllers/route-rules';
 import { Nav } from './Platform/navigator';
@@ -5,6 +6,8 @@ import { registerServiceWorker } from './Platform/web/service-worker-registratio
 import { MyApp } from './View/app';
 import { registerRoutes } from './View/routes';
 
+// Observable state changes only inside actions; development builds warn about any other write.
+configure({ enforceActions: 'observed' });
 registerRoutes();
 installRouteRules();
 Nav.offAllNamed('/');

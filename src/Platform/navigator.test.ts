@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OrderController } from '../Logic/Controllers/order-controller';
-import { Get } from '../Logic/Controllers/registry';
+import { controllerRegistry } from '../Logic/Controllers/registry';
 import { installRouteRules } from '../Logic/Controllers/route-rules';
 import { Provider } from '../Logic/Models/provider';
 import { Nav, Page } from './navigator';
@@ -10,7 +10,7 @@ const names = () => Nav.stack.map((entry) => `${entry.kind}:${entry.name ?? entr
 
 beforeEach(() => {
   Nav.reset();
-  Get.reset();
+  controllerRegistry.reset();
 });
 afterEach(() => {
   Nav.reset();
@@ -221,17 +221,17 @@ describe('arrival at "/main"', () => {
     const stop = installRouteRules();
     Nav.offAllNamed('/main');
     Nav.to(Page.questionIndex);
-    const first = Get.put(OrderController, () => new OrderController());
+    const first = controllerRegistry.putIfAbsent(OrderController, () => new OrderController());
     first.step = 4;
-    expect(Get.put(OrderController, () => new OrderController())).toBe(first);
+    expect(controllerRegistry.putIfAbsent(OrderController, () => new OrderController())).toBe(first);
     Nav.systemBack();
-    expect(Get.find(OrderController)).toBeUndefined();
-    const fresh = Get.put(OrderController, () => new OrderController());
+    expect(controllerRegistry.find(OrderController)).toBeUndefined();
+    const fresh = controllerRegistry.putIfAbsent(OrderController, () => new OrderController());
     expect(fresh).not.toBe(first);
     expect(fresh.step).toBe(1);
     Nav.to(Page.questionIndex);
     Nav.offAllNamed('/main');
-    expect(Get.find(OrderController)).toBeUndefined();
+    expect(controllerRegistry.find(OrderController)).toBeUndefined();
     stop();
   });
 });

@@ -17,7 +17,8 @@ export interface PreferencesAdapter {
   remove(key: string): Promise<boolean>;
 }
 
-export type LifecycleState = 'resumed' | 'inactive' | 'paused' | 'hidden' | 'detached';
+/** Where the app stands towards the user: in front, visible without focus, on its way out of view, out of view, or closing. */
+export type LifecycleState = 'inFront' | 'unfocused' | 'goingToBackground' | 'inBackground' | 'closing';
 
 export interface LifecycleAdapter {
   onChange(listener: (state: LifecycleState) => void): Unsubscribe;

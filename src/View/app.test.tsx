@@ -7,7 +7,6 @@ import { registerRoutes } from './routes';
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  Nav.reset();
   registerRoutes();
 });
 afterEach(() => vi.restoreAllMocks());

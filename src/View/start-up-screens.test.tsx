@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Nav } from '../Platform/navigator';
-import { answer, connectivity, ok, sent, setOffline, withCatalogueBackend } from '../test/catalogue-backend';
+import { answer, connectivity, ok, sent, setOffline, withBackend } from '../test/backend';
 import { mainInfo } from '../test/fixtures/catalogue';
 import { MyApp } from './app';
 import { registerRoutes } from './routes';
 
-withCatalogueBackend();
+withBackend();
 
 beforeEach(() => {
   registerRoutes();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FakeSocket } from './fake-socket';
+import { FakeSocket } from '../test/fakes/fake-socket';
 import { Echo, EchoBroadcasterType, echoBroadcasterTypeText } from './laravel_echo';
 import { SocketIoConnector } from './src/connector/socketio-connector';
 import { EventFormatter } from './src/util/event-formatter';

@@ -1,4 +1,4 @@
-import { autorun, runInAction } from 'mobx';
+import { autorun } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fontTypes } from '../../Public/enums';
 import { AppController } from './app-controller';
@@ -10,7 +10,6 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => {
     log.push(parts.map(String).join(' '));
   });
-  runInAction(() => AppController.loadingList.clear());
 });
 afterEach(() => vi.restoreAllMocks());
 

@@ -1,5 +1,6 @@
 import { observable, runInAction } from 'mobx';
 import { fontTypes } from '../../Public/enums';
+import { log } from '../Helpers/log';
 
 export interface TextStyle {
   fontSize: number;
@@ -50,15 +51,20 @@ export class AppController {
   /** Names of work in progress; names may repeat, each removal takes one occurrence. */
   static readonly loadingList = observable.array<string>([], { deep: false });
 
+  /** Back to the start state of a run: no work in progress. */
+  static reset(): void {
+    runInAction(() => AppController.loadingList.clear());
+  }
+
   static startLoading(name: string): void {
     if (name !== '') runInAction(() => AppController.loadingList.push(name));
-    console.log(`loadingList>>>${AppController.loadingText()}`);
+    log(`loadingList>>>${AppController.loadingText()}`);
   }
 
   static finishLoading(name: string): void {
     const index = AppController.loadingList.indexOf(name);
     if (index >= 0) runInAction(() => AppController.loadingList.splice(index, 1));
-    console.log(`loadingList>>>${AppController.loadingText()}`);
+    log(`loadingList>>>${AppController.loadingText()}`);
   }
 
   static isLoading(name: string | undefined): boolean {

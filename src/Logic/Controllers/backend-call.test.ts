@@ -9,15 +9,15 @@ import {
   type Reply,
   sent,
   snackMessages,
-  withCatalogueBackend,
-} from '../../test/catalogue-backend';
+  withBackend,
+} from '../../test/backend';
 import { ApiHelper } from '../Helpers/api-helper';
 import { badDataMessage } from '../Helpers/messages';
 import { ParseError } from '../Models/parse';
 import { AppController } from './app-controller';
 import { backendCall } from './backend-call';
 
-withCatalogueBackend();
+withBackend();
 
 const url = apiUrl('probe/call');
 

@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import type { requestTypes } from '../../Public/enums';
 import { ApiHelper, type ApiResponse } from '../Helpers/api-helper';
 import { isJsonObject, type JsonObject, ParseError, parseRecord } from '../Models/parse';
@@ -55,7 +56,8 @@ export async function callBackend(
       response,
       async () => {
         if (response === null) return;
-        await success(envelopeData(response), response);
+        // The success step's writes up to its first wait are one action: screens see them together.
+        await runInAction(() => success(envelopeData(response), response));
         completed = true;
       },
       { popupError, printResponse },

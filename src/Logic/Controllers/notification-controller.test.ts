@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { broadcastUrl } from '../../config';
-import type { FakeSocket } from '../../laravel_echo/fake-socket';
 import { Nav, Page } from '../../Platform/navigator';
 import { resetPlatform, setPlatform } from '../../Platform/platform';
 import type {
@@ -16,16 +15,16 @@ import type {
 } from '../../Platform/types';
 import { memoryPreferences } from '../../Platform/web/memory-preferences';
 import { snackTypes } from '../../Public/enums';
-import { clearSnackbars, snackQueue } from '../Helpers/popups';
+import type { FakeSocket } from '../../test/fakes/fake-socket';
+import { loggedLines } from '../Helpers/log';
+import { snackQueue } from '../Helpers/popups';
 import type { NotificationPermissionDialogProps } from './notification/permission-dialog';
-import { resetSocketInit } from './notification/user-socket';
 import { NotificationController } from './notification-controller';
-import { Get } from './registry';
 
 const sockets = vi.hoisted(() => ({ made: [] as { url: string; options: unknown; socket: FakeSocket }[] }));
 
 vi.mock('socket.io-client-v2', async () => {
-  const { FakeSocket: Fake } = await import('../../laravel_echo/fake-socket');
+  const { FakeSocket: Fake } = await import('../../test/fakes/fake-socket');
   return {
     default: (url: string, options: unknown) => {
       const socket = new Fake();
@@ -35,7 +34,11 @@ vi.mock('socket.io-client-v2', async () => {
   };
 });
 vi.mock('./order-controller', () => ({
-  OrderController: { getOrder: vi.fn(async () => {}), getOrderProviders: vi.fn(async () => {}) },
+  OrderController: {
+    getOrder: vi.fn(async () => {}),
+    getOrderProviders: vi.fn(async () => {}),
+    reset: vi.fn(),
+  },
 }));
 vi.mock('./user-controller', () => ({
   UserController: { getUser: vi.fn(async () => {}), getPayList: vi.fn(async () => {}) },
@@ -48,7 +51,7 @@ function fakeLifecycle(): LifecycleAdapter & { change(state: LifecycleState): vo
       listeners.add(listener);
       return () => listeners.delete(listener);
     },
-    current: () => 'resumed',
+    current: () => 'inFront',
     change: (state) => {
       for (const listener of listeners) listener(state);
     },
@@ -154,9 +157,6 @@ const userChannel = 'user-channelabc123';
 beforeEach(() => {
   vi.clearAllMocks();
   sockets.made.length = 0;
-  Get.reset();
-  resetSocketInit();
-  clearSnackbars();
   usePlatform();
 });
 
@@ -268,11 +268,11 @@ describe('live events in the app', () => {
 
 describe('the app lifecycle', () => {
   it.each([
-    ['resumed', ['stopService']],
-    ['inactive', ['start']],
-    ['paused', ['start']],
-    ['detached', ['start']],
-    ['hidden', []],
+    ['inFront', ['stopService']],
+    ['unfocused', ['start']],
+    ['goingToBackground', ['start']],
+    ['closing', ['start']],
+    ['inBackground', []],
   ] as const)('%s', async (state, expected) => {
     await started();
     background.log.length = 0;
@@ -285,9 +285,9 @@ describe('the app lifecycle', () => {
     await started();
     await vi.waitFor(() => expect(sockets.made[0]?.socket.handlerCount('UserEvent')).toBe(1));
     background.log.length = 0;
-    lifecycle.change('paused');
-    lifecycle.change('hidden');
-    lifecycle.change('resumed');
+    lifecycle.change('goingToBackground');
+    lifecycle.change('inBackground');
+    lifecycle.change('inFront');
     expect(background.log).toEqual(['start', 'stopService']);
     expect(sockets.made).toHaveLength(1);
     expect(sockets.made[0].socket.emitted.map((m) => m.event)).toEqual(['subscribe']);
@@ -407,26 +407,26 @@ describe('log lines', () => {
   });
 
   it('writes the start-up lines in order and never the notification token', async () => {
-    const lines = captureLog();
+    const consoleLines = captureLog();
     await started();
     await vi.waitFor(() => expect(sockets.made[0]?.socket.handlerCount('UserEvent')).toBe(1));
     const quoted = ['onInitNotif', 'init socket', 'initBackgroundService'];
-    expect(lines.filter((line) => quoted.includes(line))).toEqual(quoted);
-    expect(lines.filter((line) => line.includes('abc123'))).toEqual([]);
+    expect(loggedLines.filter((line) => quoted.includes(line))).toEqual(quoted);
+    expect(consoleLines.filter((line) => line.includes('abc123'))).toEqual([]);
   });
 
   it.each([
-    ['resumed', ['appResume']],
-    ['inactive', ['appInactive']],
-    ['paused', ['appPause']],
-    ['detached', ['appDeatached']],
-    ['hidden', []],
+    ['inFront', ['appResume']],
+    ['unfocused', ['appInactive']],
+    ['goingToBackground', ['appPause']],
+    ['closing', ['appDeatached']],
+    ['inBackground', []],
   ] as const)('a change to %s writes %j', async (state, expected) => {
     await started();
-    const lines = captureLog();
+    const before = loggedLines.length;
     lifecycle.change(state);
     await Promise.resolve();
-    expect(lines).toEqual(expected);
+    expect(loggedLines.slice(before)).toEqual(expected);
   });
 });
 
@@ -455,7 +455,7 @@ describe('failures of the background service facility', () => {
     });
     NotificationController.register();
     await vi.waitFor(() => expect(lines).toContain('notificationError>>>service facility gone'));
-    lifecycle.change('paused');
+    lifecycle.change('goingToBackground');
     await vi.waitFor(() => expect(lines).toContain('notificationError>>>cannot start'));
     vi.restoreAllMocks();
   });

@@ -1,5 +1,6 @@
 import { platform } from '../../Platform/platform';
 import type { BackgroundAdapter, LifecycleState, Unsubscribe } from '../../Platform/types';
+import { log } from '../Helpers/log';
 import { showSnackbar } from '../Helpers/popups';
 import { StorageHelper } from '../Helpers/storage-helper';
 import {
@@ -11,19 +12,24 @@ import {
 import { lifecycleActions } from './notification/lifecycle-actions';
 import { askNotificationPermission } from './notification/permission-dialog';
 import { showNotificationApp } from './notification/system-notifications';
-import { handleUserEvent, type UserEventContext } from './notification/user-event-handler';
-import { userEventRefreshes } from './notification/user-event-refreshes';
+import { handleUserEvent, type RefreshTable, type UserEventContext } from './notification/user-event-handler';
 import { initSocket } from './notification/user-socket';
-import { Get } from './registry';
+import { controllerRegistry } from './registry';
 
 function logNotificationError(error: unknown): void {
-  console.log(`notificationError>>>${error instanceof Error ? error.message : String(error)}`);
+  log(`notificationError>>>${error instanceof Error ? error.message : String(error)}`);
 }
 
 /** Keeps the signed-in user on the broadcasting server and turns its events into fresh data and messages. */
 export class NotificationController {
   private started = false;
   private stopObservingLifecycle: Unsubscribe | undefined;
+
+  /**
+   * What the app refreshes for each live event. The app's start-up sets the table: the refreshes call the
+   * very routines that start this controller, so they are handed over rather than imported.
+   */
+  static eventRefreshes: RefreshTable = new Map();
 
   /** The platform's background service facility. */
   static get backgroundService(): BackgroundAdapter {
@@ -33,7 +39,7 @@ export class NotificationController {
   /** Registers the app's one controller and starts it; a controller already registered stays as it is. */
   static register(): NotificationController {
     let made = false;
-    const controller = Get.put(NotificationController, () => {
+    const controller = controllerRegistry.putIfAbsent(NotificationController, () => {
       made = true;
       return new NotificationController();
     });
@@ -58,7 +64,7 @@ export class NotificationController {
     );
     const sdk = platform.device.androidSdk();
     if (sdk !== null && sdk >= 33 && (await platform.notifications.requestPermission()) !== 'granted') return;
-    console.log('onInitNotif');
+    log('onInitNotif');
     void this.initSocket();
     await this.initBackgroundService();
     NotificationController.backgroundService.send('stopService');
@@ -98,8 +104,8 @@ export class NotificationController {
   }
 
   didChangeAppLifecycleState(state: LifecycleState): void {
-    const { log, action } = lifecycleActions[state];
-    if (log !== null) console.log(log);
+    const { log: line, action } = lifecycleActions[state];
+    if (line !== null) log(line);
     if (action === 'stopService') NotificationController.backgroundService.send('stopService');
     else if (action === 'startService')
       NotificationController.backgroundService.start().catch(logNotificationError);
@@ -108,7 +114,7 @@ export class NotificationController {
   private appEventContext(): UserEventContext {
     return {
       isBackgroundSocket: false,
-      refreshes: userEventRefreshes,
+      refreshes: NotificationController.eventRefreshes,
       show: (kind, message) => showSnackbar(kind.snack, message),
     };
   }

@@ -1,4 +1,6 @@
-import { observable, runInAction } from 'mobx';
+import { makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
+import { platform } from '../../Platform/platform';
+import type { TimerHandle } from '../../Platform/types';
 import type { Addition } from '../Models/addition';
 import type { BookingDate } from '../Models/date';
 import { Order } from '../Models/order';
@@ -13,23 +15,27 @@ import { pathCost } from './order/cost';
 import { formatCountdown, startCountdown } from './order/countdown';
 import * as documents from './order/documents';
 import * as followUp from './order/follow-up';
+import { firstPages } from './order/follow-up';
+import { observeOrder } from './order/observed-records';
 import * as payments from './order/payment';
 import { choosePayment } from './order/payment-choice';
 import { getQuestions } from './order/questionnaire';
 import { createOrder } from './order/store';
 import { validate } from './order/validation';
 import { changeStep } from './order/wizard-walk';
-import { Get } from './registry';
+import { controllerRegistry } from './registry';
 
 /** Order state of each reservation tab. */
 export type TabState = 1 | 2 | 3 | 4;
 
 /** The booking wizard (one instance from the controller registry) and the app-wide order lists. */
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the interface below adds the shared routines.
 export class OrderController {
   /** Wizard step 1–6. */
   step = 1;
   questionIndex = 0;
-  order = new Order();
+  /** The booking being made; replaced whole when the wizard starts afresh. */
+  private current: Order = observeOrder(new Order());
   questions: Question[] = [];
   /** Toman along the path walked so far, the current answer included. */
   cost = 0;
@@ -49,31 +55,54 @@ export class OrderController {
 
   static myOrders = observable.map<number, Order>(undefined, { deep: false });
   /** Next page per tab; 0 = that tab has no further page. */
-  static tabPageinations = new Map<TabState, number>([
-    [1, 1],
-    [2, 1],
-    [3, 1],
-    [4, 1],
-  ]);
+  static tabPageinations: Map<TabState, number> = firstPages();
   /** Payment status of the order last stored: 0 unpaid, other values paid. */
   static statusPay = observable.box(0);
   /** Cancelling an absent timer is a no-op, so no idle timer is started at load. */
-  static timer: ReturnType<typeof setInterval> | undefined = undefined;
+  static timer: TimerHandle | undefined = undefined;
   /** Milliseconds left until the appointment of the online order last opened. */
   static timerDuration = observable.box(0);
   static orderProviders = new Map<number, Provider>();
 
-  /** Bumped whenever the wizard's plain fields change, so the screens that read it redraw. */
-  readonly revision = observable.box(0);
+  constructor() {
+    makeObservable<OrderController, 'current'>(this, {
+      step: observable,
+      questionIndex: observable,
+      current: observableRef,
+      questions: observableShallow,
+      cost: observable,
+      page: observable,
+      typePay: observable,
+      typePayTitle: observable,
+      dates: observableShallow,
+      persons: observableShallow,
+    });
+  }
+
+  get order(): Order {
+    return this.current;
+  }
+
+  set order(order: Order) {
+    this.current = observeOrder(order);
+  }
 
   /** The instance the registry holds, made with the initial state when none is held. */
   static instance(): OrderController {
-    return Get.put(OrderController, () => new OrderController());
+    return controllerRegistry.putIfAbsent(OrderController, () => new OrderController());
   }
 
-  /** Tells the screens that the wizard's state changed. */
-  update(): void {
-    runInAction(() => this.revision.set(this.revision.get() + 1));
+  /** Back to the start state of a run for the order lists and countdown that outlive the wizard. */
+  static reset(): void {
+    platform.timers.clearInterval(OrderController.timer);
+    runInAction(() => {
+      OrderController.myOrders.clear();
+      OrderController.tabPageinations = firstPages();
+      OrderController.statusPay.set(0);
+      OrderController.timer = undefined;
+      OrderController.timerDuration.set(0);
+      OrderController.orderProviders = new Map();
+    });
   }
 
   // The booking wizard.
@@ -96,7 +125,9 @@ export class OrderController {
   }
 
   computeCost(): void {
-    this.cost = pathCost(this.order.answers, this.questionIndex);
+    runInAction(() => {
+      this.cost = pathCost(this.order.answers, this.questionIndex);
+    });
   }
 
   changeStep(options: { isNext?: boolean } = {}): Promise<void> {
@@ -120,10 +151,6 @@ export class OrderController {
     return bookingRequests.getFirstReserveDate(providerId, addressId);
   }
 
-  getFirstReserveDate(providerId: number, addressId: number): Promise<void> {
-    return OrderController.getFirstReserveDate(providerId, addressId);
-  }
-
   getPersons(): Promise<void> {
     return bookingRequests.getPersons(this);
   }
@@ -136,126 +163,67 @@ export class OrderController {
     return bookingRequests.checkGiftCode(this);
   }
 
-  // Following orders up. They work on the app-wide state, so each is also reachable without an instance.
+  // Following orders up. They work on the app-wide state: each is a static routine, reachable on the
+  // instance as well (see below).
 
   static getMyOrders(reset: boolean, state: TabState): Promise<void> {
     return followUp.getMyOrders(OrderController, reset, state);
-  }
-
-  getMyOrders(reset: boolean, state: TabState): Promise<void> {
-    return OrderController.getMyOrders(reset, state);
   }
 
   static getOrder(orderId: number): Promise<void> {
     return followUp.getOrder(OrderController, orderId, OrderController.instance);
   }
 
-  getOrder(orderId: number): Promise<void> {
-    return OrderController.getOrder(orderId);
-  }
-
   static confirmOrder(orderId: number): Promise<void> {
     return followUp.confirmOrder(OrderController, orderId);
-  }
-
-  confirmOrder(orderId: number): Promise<void> {
-    return OrderController.confirmOrder(orderId);
   }
 
   static cancelOrder(orderId: number): Promise<void> {
     return followUp.cancelOrder(OrderController, orderId);
   }
 
-  cancelOrder(orderId: number): Promise<void> {
-    return OrderController.cancelOrder(orderId);
-  }
-
   static paymentOrder(order: Order, additionId: number): Promise<void> {
     return payments.paymentOrder(OrderController, order, additionId);
-  }
-
-  paymentOrder(order: Order, additionId: number): Promise<void> {
-    return OrderController.paymentOrder(order, additionId);
   }
 
   static additionOrder(addition: Addition, order: Order): Promise<void> {
     return payments.additionOrder(OrderController, addition, order);
   }
 
-  additionOrder(addition: Addition, order: Order): Promise<void> {
-    return OrderController.additionOrder(addition, order);
-  }
-
   static setRate(rate: Rate): Promise<void> {
     return followUp.setRate(OrderController, rate);
-  }
-
-  setRate(rate: Rate): Promise<void> {
-    return OrderController.setRate(rate);
   }
 
   static getOrderDocuments(orderId: number): Promise<void> {
     return documents.getOrderDocuments(OrderController, orderId);
   }
 
-  getOrderDocuments(orderId: number): Promise<void> {
-    return OrderController.getOrderDocuments(orderId);
-  }
-
   static addOrderDocument(document: OrderDocument): Promise<void> {
     return documents.addOrderDocument(OrderController, document);
-  }
-
-  addOrderDocument(document: OrderDocument): Promise<void> {
-    return OrderController.addOrderDocument(document);
   }
 
   static addOrderDocumentFile(file: OrderDocumentFile): Promise<void> {
     return documents.addOrderDocumentFile(OrderController, file);
   }
 
-  addOrderDocumentFile(file: OrderDocumentFile): Promise<void> {
-    return OrderController.addOrderDocumentFile(file);
-  }
-
   static callProvider(orderId: number): Promise<void> {
     return followUp.callProvider(orderId, false);
-  }
-
-  callProvider(orderId: number): Promise<void> {
-    return OrderController.callProvider(orderId);
   }
 
   static callPrivate(orderId: number): Promise<void> {
     return followUp.callProvider(orderId, true);
   }
 
-  callPrivate(orderId: number): Promise<void> {
-    return OrderController.callPrivate(orderId);
-  }
-
   static setMarkProvider(providerId: number, isMark: boolean): Promise<void> {
     return followUp.setMarkProvider(providerId, isMark);
-  }
-
-  setMarkProvider(providerId: number, isMark: boolean): Promise<void> {
-    return OrderController.setMarkProvider(providerId, isMark);
   }
 
   static getProviderCvFiles(provider: Provider): Promise<void> {
     return followUp.getProviderCvFiles(provider);
   }
 
-  getProviderCvFiles(provider: Provider): Promise<void> {
-    return OrderController.getProviderCvFiles(provider);
-  }
-
   static getOrderProviders(orderId: number): Promise<void> {
     return followUp.getOrderProviders(OrderController, orderId, OrderController.instance);
-  }
-
-  getOrderProviders(orderId: number): Promise<void> {
-    return OrderController.getOrderProviders(orderId);
   }
 
   /** Starts the appointment countdown of an online order whose specialist is present; stops any other. */
@@ -263,16 +231,49 @@ export class OrderController {
     startCountdown(OrderController, order);
   }
 
-  setTime(order: Order): void {
-    OrderController.setTime(order);
-  }
-
   /** The countdown as hours:minutes:seconds. */
   static getTime(): string {
     return formatCountdown(OrderController.timerDuration.get());
   }
+}
 
-  getTime(): string {
-    return OrderController.getTime();
-  }
+makeObservable(OrderController, {
+  tabPageinations: observableShallow,
+  orderProviders: observableShallow,
+});
+
+/** Routines on the app-wide state that the wizard's screens may also call on the instance. */
+const sharedRoutines = [
+  'getFirstReserveDate',
+  'getMyOrders',
+  'getOrder',
+  'confirmOrder',
+  'cancelOrder',
+  'paymentOrder',
+  'additionOrder',
+  'setRate',
+  'getOrderDocuments',
+  'addOrderDocument',
+  'addOrderDocumentFile',
+  'callProvider',
+  'callPrivate',
+  'setMarkProvider',
+  'getProviderCvFiles',
+  'getOrderProviders',
+  'setTime',
+  'getTime',
+] as const;
+
+type SharedRoutine = (typeof sharedRoutines)[number];
+
+// The instance forms of the shared routines, each the class's own routine.
+export interface OrderController extends Pick<typeof OrderController, SharedRoutine> {}
+
+for (const name of sharedRoutines) {
+  Object.defineProperty(OrderController.prototype, name, {
+    // Looked up at each call, so the instance form is always the class's current routine.
+    value: (...args: unknown[]) => (OrderController[name] as (...args: unknown[]) => unknown)(...args),
+    writable: true,
+    configurable: true,
+  });
 }

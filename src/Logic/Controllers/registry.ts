@@ -13,9 +13,9 @@ function closable(value: unknown): value is Closable {
 
 const instances = new Map<ControllerClass<unknown>, unknown>();
 
-export const Get = {
+export const controllerRegistry = {
   /** The instance already held for `ctor`, or `make()` registered as that instance. */
-  put<T>(ctor: ControllerClass<T>, make: () => T): T {
+  putIfAbsent<T>(ctor: ControllerClass<T>, make: () => T): T {
     if (instances.has(ctor)) return instances.get(ctor) as T;
     const made = make();
     instances.set(ctor, made);
@@ -26,19 +26,19 @@ export const Get = {
     return instances.get(ctor) as T | undefined;
   },
 
-  isRegistered<T>(ctor: ControllerClass<T>): boolean {
+  has<T>(ctor: ControllerClass<T>): boolean {
     return instances.has(ctor);
   },
 
   /** Discards the held instance (its `onClose` runs when it has one); whether one was held. */
-  delete<T>(ctor: ControllerClass<T>): boolean {
+  remove<T>(ctor: ControllerClass<T>): boolean {
     const held = instances.get(ctor);
     if (!instances.delete(ctor)) return false;
     if (closable(held)) held.onClose();
     return true;
   },
 
-  /** Forgets every instance (tests). */
+  /** Forgets every instance, closing none: the start state of a run. */
   reset(): void {
     instances.clear();
   },

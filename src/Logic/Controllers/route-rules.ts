@@ -1,10 +1,10 @@
 import { Nav } from '../../Platform/navigator';
 import { OrderController } from './order-controller';
-import { Get } from './registry';
+import { controllerRegistry } from './registry';
 
 /** Arriving at "/main" discards the booking controller, so the next booking starts from empty state. */
 export function installRouteRules(): () => void {
   return Nav.onRouteChange((top) => {
-    if (top?.kind === 'page' && top.name === '/main') Get.delete(OrderController);
+    if (top?.kind === 'page' && top.name === '/main') controllerRegistry.remove(OrderController);
   });
 }

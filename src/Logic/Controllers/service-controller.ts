@@ -1,19 +1,11 @@
-import type { Clinic } from '../Models/clinic';
 import type { Provider } from '../Models/provider';
 import type { Service } from '../Models/service';
-import type { Tag } from '../Models/tag';
 import { getClinics, getProviderCategories, getServiceProviders, getTagInfo } from './service/catalogue';
 import { chooseProvider, chooseService } from './service/choose';
+import { ServiceState } from './service-state';
 
-/** Services, clinics and home tags shared by the whole app. Static members only; never instantiated. */
-export class ServiceController {
-  /** Plain fields: screens re-render through the loading entry of the request that filled them. */
-  static services = new Map<number, Service>();
-  static clinics = new Map<number, Clinic>();
-  static sliderTags: Tag[] = [];
-  static subSpecialityIds: number[] = [];
-  static subDoctorIds: number[] = [];
-
+/** The services state with its routines. Static members only; never instantiated. */
+export class ServiceController extends ServiceState {
   /** The home screen's tags. */
   static getTagInfo(): Promise<void> {
     return getTagInfo();

@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Nav } from '../../Platform/navigator';
-import { answer, ok, sent, storeToken, withCatalogueBackend } from '../../test/catalogue-backend';
+import { answer, ok, sent, storeToken, withBackend } from '../../test/backend';
 import { addressJson, mainInfo, provider, userCityJson, userJson } from '../../test/fixtures/catalogue';
 import { MainController } from './mian-controller';
 import { NotificationController } from './notification-controller';
 import { ServiceController } from './service-controller';
 import { UserController } from './user-controller';
 
-withCatalogueBackend();
+withBackend();
 
 beforeEach(() => {
   vi.spyOn(NotificationController.prototype, 'onInit').mockResolvedValue();

@@ -1,12 +1,11 @@
 import { HttpResponse, http } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeConnectivity } from '../../Platform/fakes';
 import { Nav } from '../../Platform/navigator';
 import { resetPlatform, setPlatform } from '../../Platform/platform';
 import { memoryPreferences } from '../../Platform/web/memory-preferences';
 import { snackTypes } from '../../Public/enums';
-import { ApiHelper } from '../Helpers/api-helper';
+import { fakeConnectivity } from '../../test/fakes/fake-connectivity';
 import { serverError } from '../Helpers/messages';
 import { clearSnackbars, snackQueue } from '../Helpers/popups';
 import { getInitData } from './start-up';
@@ -25,8 +24,6 @@ beforeEach(() => {
   connectivity = fakeConnectivity(true);
   setPlatform({ connectivity, preferences: memoryPreferences() });
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  ApiHelper.isConnected = true;
-  Nav.reset();
   Nav.offAllNamed('/');
 });
 afterEach(() => {

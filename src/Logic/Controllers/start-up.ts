@@ -1,26 +1,31 @@
 import { Nav } from '../../Platform/navigator';
 import { ApiHelper } from '../Helpers/api-helper';
-import { MainController } from './mian-controller';
-import { ServiceController } from './service-controller';
-import { UserController } from './user-controller';
+import { log } from '../Helpers/log';
+import { getMainInfo } from './main/main-info';
+import { userEventRefreshes } from './notification/user-event-refreshes';
+import { NotificationController } from './notification-controller';
+import { getTagInfo } from './service/catalogue';
+import { getMyLocation } from './user/location';
+import { getUserInfo } from './user/profile';
 
 // Each routine reports its own failures; one that throws anyway must not stop the rest of the sequence.
 async function step(name: string, routine: () => Promise<void>): Promise<void> {
   try {
     await routine();
   } catch (error) {
-    console.log(`initError>>>${name} ${error instanceof Error ? error.message : String(error)}`);
+    log(`initError>>>${name} ${error instanceof Error ? error.message : String(error)}`);
   }
 }
 
 /** Loads the start data one request after another, then leaves the splash for "/main" or "/networkError". */
 export async function getInitData(): Promise<void> {
-  await step('getMainInfo', () => MainController.getMainInfo());
-  await step('getUserInfo', () => UserController.getUserInfo());
-  await step('getTagInfo', () => ServiceController.getTagInfo());
+  NotificationController.eventRefreshes = userEventRefreshes;
+  await step('getMainInfo', getMainInfo);
+  await step('getUserInfo', getUserInfo);
+  await step('getTagInfo', getTagInfo);
   // The position may arrive after the main screen is shown.
   void step('getMyLocation', async () => {
-    await UserController.getMyLocation();
+    await getMyLocation();
   });
   if (ApiHelper.isConnected) firstPageRoute();
   else Nav.offNamed('/networkError');

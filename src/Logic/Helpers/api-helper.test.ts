@@ -1,11 +1,11 @@
 import { delay, HttpResponse, http } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeConnectivity } from '../../Platform/fakes';
 import { Nav } from '../../Platform/navigator';
 import { resetPlatform, setPlatform } from '../../Platform/platform';
 import { memoryPreferences } from '../../Platform/web/memory-preferences';
 import { requestTypes, snackTypes } from '../../Public/enums';
+import { fakeConnectivity } from '../../test/fakes/fake-connectivity';
 import { ApiHelper, type ApiResponse } from './api-helper';
 import { badDataMessage, serverError } from './messages';
 import { clearSnackbars, snackQueue } from './popups';
@@ -51,8 +51,6 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => {
     log.push(parts.map(String).join(' '));
   });
-  ApiHelper.isConnected = true;
-  Nav.reset();
   Nav.offAllNamed('/main');
 });
 afterEach(() => {

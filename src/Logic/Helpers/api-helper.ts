@@ -2,6 +2,7 @@ import { Nav } from '../../Platform/navigator';
 import { platform } from '../../Platform/platform';
 import { requestTypes, snackTypes } from '../../Public/enums';
 import { encodeForm, textForm } from './form-encoding';
+import { log } from './log';
 import { badDataMessage, serverError } from './messages';
 import { showSnackbar } from './popups';
 import { StorageHelper } from './storage-helper';
@@ -45,7 +46,8 @@ function errorText(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
 
-function messageOf(data: unknown): string | null {
+/** The `message` member of an answer's body as text; null when it has none. */
+export function messageOf(data: unknown): string | null {
   if (typeof data !== 'object' || data === null || Array.isArray(data)) return null;
   const message: unknown = (data as Record<string, unknown>).message;
   if (message === null || message === undefined) return null;
@@ -56,6 +58,11 @@ function messageOf(data: unknown): string | null {
 export class ApiHelper {
   /** False when the device had no network, or the last request timed out. */
   static isConnected = true;
+
+  /** Back to the start state of a run: connected until a request finds otherwise. */
+  static reset(): void {
+    ApiHelper.isConnected = true;
+  }
 
   /** A request that has not been answered within this time counts as a connection time-out. */
   static connectTimeoutMs = 30_000;
@@ -89,8 +96,8 @@ export class ApiHelper {
       headers.set('Access-Control-Allow-Origin', 'true');
 
       const { body } = options;
-      console.log(`**apiUrl**>>>>${url}`);
-      console.log(`**data**>>>>${textForm(body)}`);
+      log(`**apiUrl**>>>>${url}`);
+      log(`**data**>>>>${textForm(body)}`);
 
       const isGet = type === requestTypes.get;
       const target = isGet && body ? withQuery(url, body) : url;
@@ -107,15 +114,15 @@ export class ApiHelper {
         cache: 'no-store',
       });
       const data = await decode(response);
-      if (response.status >= 200 && response.status <= 299) console.log('>>>Success<<<<');
+      if (response.status >= 200 && response.status <= 299) log('>>>Success<<<<');
       return { status: response.status, data };
     } catch (error) {
       if (controller.signal.aborted && controller.signal.reason instanceof ConnectTimeout) {
-        console.log('>>>>>>>>>>>>>>connectTimeout<<<<<<<<<<<<<<<<');
+        log('>>>>>>>>>>>>>>connectTimeout<<<<<<<<<<<<<<<<');
         ApiHelper.isConnected = false;
         return null;
       }
-      console.log(`apiError>>>${errorText(error)}`);
+      log(`apiError>>>${errorText(error)}`);
       return null;
     } finally {
       platform.timers.clearTimeout(timer);
@@ -136,19 +143,19 @@ export class ApiHelper {
     }
     if (response.status === 200) {
       if (printResponse) {
-        console.log(`>>>response>>>${textForm(response.data)}`);
-        console.log('<<<<end response <<<<');
+        log(`>>>response>>>${textForm(response.data)}`);
+        log('<<<<end response <<<<');
       }
       try {
         await success();
       } catch (error) {
         // Bad data must not escape: the caller's finishLoading after the await still has to run.
-        console.log(`parseError>>>${error instanceof Error ? error.message : String(error)}`);
+        log(`parseError>>>${error instanceof Error ? error.message : String(error)}`);
         showSnackbar(snackTypes.error, badDataMessage);
       }
       return;
     }
-    console.log(`error status code>>>>${response.status} >> ${textForm(response.data)}`);
+    log(`error status code>>>>${response.status} >> ${textForm(response.data)}`);
     if (!popupError) return;
     const message = messageOf(response.data);
     if (message !== null) showSnackbar(snackTypes.error, message);

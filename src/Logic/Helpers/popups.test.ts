@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { snackTypes } from '../../Public/enums';
+import { loggedLines } from './log';
 import { clearSnackbars, dismissSnackbar, showSnackbar, snackPhase, snackQueue } from './popups';
 
 const onScreen = () => (snackQueue[0] ? `${snackQueue[0].message}:${snackPhase.get()}` : 'none');
@@ -19,7 +20,7 @@ describe('snackbar queue', () => {
     showSnackbar(snackTypes.error, 'first');
     vi.advanceTimersByTime(500);
     showSnackbar(snackTypes.success, 'second');
-    expect(console.log).toHaveBeenCalledWith('<<<<<showSnackbar>>>>>');
+    expect(loggedLines).toContain('<<<<<showSnackbar>>>>>');
     const timeline: string[] = [];
     for (let t = 500; t <= 11_000; t += 500) {
       timeline.push(onScreen());

@@ -2,6 +2,7 @@ import { observable, runInAction } from 'mobx';
 import { platform } from '../../Platform/platform';
 import type { TimerHandle } from '../../Platform/types';
 import type { snackTypes } from '../../Public/enums';
+import { log } from './log';
 
 export type SnackPhase = 'entering' | 'shown' | 'leaving';
 
@@ -47,7 +48,7 @@ function leave(): void {
 
 /** Queues a message bar; it is shown once every bar before it has gone. Returns at once. */
 export function showSnackbar(type: snackTypes, message: string): void {
-  console.log('<<<<<showSnackbar>>>>>');
+  log('<<<<<showSnackbar>>>>>');
   runInAction(() => snackQueue.push({ id: nextId++, type, message }));
   if (snackQueue.length === 1) enter();
 }

@@ -1,17 +1,14 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { paymentJson, userJson, walletJson } from '../../test/fixtures/account-json';
+import { addressJson, cityJson } from '../../test/fixtures/catalogue-json';
 import { MainController } from '../Controllers/mian-controller';
 import { Address } from './address';
-import { paymentJson, userJson, walletJson } from './fixtures/account';
-import { addressJson, cityJson } from './fixtures/catalogue';
-import { resetAppMaps } from './fixtures/reset';
 import { ParseError } from './parse';
 import { Payment } from './payment';
 import { Province } from './province';
 import { User } from './user';
 import { UserCity } from './user-city';
 import { Wallet } from './wallet';
-
-beforeEach(resetAppMaps);
 
 describe('User', () => {
   const writtenKeys = [

@@ -1,16 +1,13 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { cityJson, commentJson, providerJson, serviceJson } from '../../test/fixtures/catalogue-json';
 import { MainController } from '../Controllers/mian-controller';
 import { ServiceController } from '../Controllers/service-controller';
 import { City } from './city';
 import { Comment } from './comment';
 import { CvFile } from './cv-file';
 import { DoctorRate } from './doctor-rate';
-import { cityJson, commentJson, providerJson, serviceJson } from './fixtures/catalogue';
-import { resetAppMaps } from './fixtures/reset';
 import { LinkMenu } from './link-menu';
 import { Province } from './province';
-
-beforeEach(resetAppMaps);
 
 describe('written key orders', () => {
   it.each([

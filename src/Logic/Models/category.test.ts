@@ -1,15 +1,12 @@
 import { runInAction } from 'mobx';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { categoryJson, serviceJson } from '../../test/fixtures/catalogue-json';
 import { MainController } from '../Controllers/mian-controller';
 import { ServiceController } from '../Controllers/service-controller';
 import { UserController } from '../Controllers/user-controller';
 import { Category } from './category';
 import { City } from './city';
-import { categoryJson, serviceJson } from './fixtures/catalogue';
-import { resetAppMaps } from './fixtures/reset';
 import { UserCity } from './user-city';
-
-beforeEach(resetAppMaps);
 
 describe('Category', () => {
   it('reads its members and registers its services in order', () => {

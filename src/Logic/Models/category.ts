@@ -1,5 +1,4 @@
-import { ServiceController } from '../Controllers/service-controller';
-import { UserController } from '../Controllers/user-controller';
+import { catalogueStore } from '../Store/catalogue-store';
 import { parseRecord, readBool, readInt, readList, readText } from './parse';
 import { Service } from './service';
 import { pictureOr } from './setting-picture';
@@ -36,8 +35,8 @@ export class Category {
 
   /** Whether the category concerns one of the user's chosen cities; every one does while none is chosen. */
   hasUserCity(): boolean {
-    if (UserController.userCities.size === 0) return true;
+    if (catalogueStore.userCities.size === 0) return true;
     if (this.hasSub === true) return true;
-    return this.serviceIds.some((id) => ServiceController.services.get(id)?.hasUserCity() === true);
+    return this.serviceIds.some((id) => catalogueStore.services.get(id)?.hasUserCity() === true);
   }
 }

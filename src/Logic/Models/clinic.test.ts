@@ -1,11 +1,8 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { clinicJson, providerJson } from '../../test/fixtures/catalogue-json';
 import { MainController } from '../Controllers/mian-controller';
 import { Clinic } from './clinic';
-import { clinicJson, providerJson } from './fixtures/catalogue';
-import { resetAppMaps } from './fixtures/reset';
 import { Tag } from './tag';
-
-beforeEach(resetAppMaps);
 
 describe('Clinic', () => {
   it('has no provider list, and writes none, when "providers" is missing', () => {

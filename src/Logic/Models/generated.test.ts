@@ -1,15 +1,6 @@
 import fc from 'fast-check';
-import { beforeEach, describe, expect, it } from 'vitest';
-import { Addition } from './addition';
-import { Address } from './address';
-import { Category } from './category';
-import { City } from './city';
-import { Clinic } from './clinic';
-import { Comment } from './comment';
-import { CvFile } from './cv-file';
-import { BookingDate } from './date';
-import { DoctorRate } from './doctor-rate';
-import { paymentJson, userJson, walletJson } from './fixtures/account';
+import { describe, expect, it } from 'vitest';
+import { paymentJson, userJson, walletJson } from '../../test/fixtures/account-json';
 import {
   addressJson,
   categoryJson,
@@ -19,9 +10,17 @@ import {
   providerJson,
   serviceJson,
   tagJson,
-} from './fixtures/catalogue';
-import { orderJson, orderQuestionJson, questionJson } from './fixtures/order';
-import { resetAppMaps } from './fixtures/reset';
+} from '../../test/fixtures/catalogue-json';
+import { orderJson, orderQuestionJson, questionJson } from '../../test/fixtures/order-json';
+import { Addition } from './addition';
+import { Address } from './address';
+import { Category } from './category';
+import { City } from './city';
+import { Clinic } from './clinic';
+import { Comment } from './comment';
+import { CvFile } from './cv-file';
+import { BookingDate } from './date';
+import { DoctorRate } from './doctor-rate';
 import { Gift } from './gift';
 import { LinkMenu } from './link-menu';
 import { Option } from './option';
@@ -41,8 +40,6 @@ import { UserCity } from './user-city';
 import { Wallet } from './wallet';
 
 type Parse = (json: unknown) => unknown;
-
-beforeEach(resetAppMaps);
 
 /** Parses, or fails with a ParseError; any other exception fails the property. */
 function parsesOrFailsCleanly(parse: Parse, json: unknown): void {

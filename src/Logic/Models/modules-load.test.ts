@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 
-// Records and controllers import each other; each must still load when it is the first one imported.
+// No module relies on another having been imported before it: each record and controller loads when it
+// is the first one imported.
 const modules = {
   ...import.meta.glob(['./*.ts', '!./*.test.ts']),
   ...import.meta.glob([

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { orderQuestionJson, questionJson } from '../../test/fixtures/order-json';
 import { Addition } from './addition';
 import { Answer } from './answer';
 import { bytesToBase64 } from './base64';
 import { BookingDate } from './date';
-import { orderQuestionJson, questionJson } from './fixtures/order';
 import { Gift } from './gift';
 import { Option } from './option';
 import { OrderDocument } from './order-document';

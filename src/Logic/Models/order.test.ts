@@ -1,16 +1,13 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { addressJson, categoryJson, providerJson, serviceJson } from '../../test/fixtures/catalogue-json';
+import { orderJson, orderQuestionJson } from '../../test/fixtures/order-json';
 import { MainController } from '../Controllers/mian-controller';
 import { ServiceController } from '../Controllers/service-controller';
 import { Answer } from './answer';
 import { Category } from './category';
-import { addressJson, categoryJson, providerJson, serviceJson } from './fixtures/catalogue';
-import { orderJson, orderQuestionJson } from './fixtures/order';
-import { resetAppMaps } from './fixtures/reset';
 import { Gift } from './gift';
 import { Order } from './order';
 import { ParseError } from './parse';
-
-beforeEach(resetAppMaps);
 
 describe('Order construction', () => {
   it('starts from its defaults and the given ids', () => {

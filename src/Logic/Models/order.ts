@@ -1,5 +1,5 @@
-import { MainController } from '../Controllers/mian-controller';
-import { ServiceController } from '../Controllers/service-controller';
+import { catalogueStore } from '../Store/catalogue-store';
+import { registerRecord } from '../Store/registrations';
 import { Addition } from './addition';
 import type { Answer } from './answer';
 import type { Category } from './category';
@@ -16,7 +16,6 @@ import {
   readList,
   readObject,
   readText,
-  register,
   requireKey,
 } from './parse';
 import { Provider } from './provider';
@@ -141,11 +140,11 @@ export class Order {
     const service = Service.fromJson(json);
     // Without either id the service cannot be keyed; the order still keeps its category.
     const key = this.serviceId ?? service.id;
-    if (key !== null) register(() => ServiceController.services.set(key, service));
+    if (key !== null) registerRecord(() => catalogueStore.services.set(key, service));
     if (service.categoryId === null) return;
     this.category =
-      MainController.specialities.get(service.categoryId) ??
-      MainController.deletedSpecialities.get(service.categoryId) ??
+      catalogueStore.specialities.get(service.categoryId) ??
+      catalogueStore.deletedSpecialities.get(service.categoryId) ??
       null;
   }
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { registerRecord } from '../Store/registrations';
 import {
   ParseError,
   parseDecimal,
@@ -8,7 +9,6 @@ import {
   readIntList,
   readText,
   readWrappedList,
-  register,
   requireInt,
 } from './parse';
 
@@ -95,10 +95,10 @@ describe('parseRecord', () => {
   it('runs the stores of a parse only when the outermost record succeeds, in the order asked', () => {
     const stored: string[] = [];
     parseRecord('Outer', {}, () => {
-      register(() => stored.push('first'));
-      parseRecord('Inner', {}, () => register(() => stored.push('nested')));
+      registerRecord(() => stored.push('first'));
+      parseRecord('Inner', {}, () => registerRecord(() => stored.push('nested')));
       expect(stored).toEqual([]);
-      register(() => stored.push('last'));
+      registerRecord(() => stored.push('last'));
     });
     expect(stored).toEqual(['first', 'nested', 'last']);
   });
@@ -107,15 +107,15 @@ describe('parseRecord', () => {
     const stored: string[] = [];
     expect(() =>
       parseRecord('Outer', {}, () => {
-        register(() => stored.push('lost'));
+        registerRecord(() => stored.push('lost'));
         parseRecord('Inner', {}, () => {
           throw new ParseError('broken');
         });
       }),
     ).toThrow(ParseError);
-    parseRecord('Next', {}, () => register(() => stored.push('kept')));
+    parseRecord('Next', {}, () => registerRecord(() => stored.push('kept')));
     expect(stored).toEqual(['kept']);
-    register(() => stored.push('outside a parse'));
+    registerRecord(() => stored.push('outside a parse'));
     expect(stored).toEqual(['kept', 'outside a parse']);
   });
 

@@ -1,3 +1,5 @@
+import { collectRegistrations } from '../Store/registrations';
+
 /** A backend answer that does not have the shape a record needs. The whole record fails with it. */
 export class ParseError extends Error {
   constructor(message: string) {
@@ -180,41 +182,16 @@ export function requireId<T extends { id: number | null }>(record: T, name: stri
   return record as WithId<T>;
 }
 
-let depth = 0;
-let pending: Array<() => void> = [];
-
-/**
- * Stores a parsed record in an app-wide map. Inside a parse the store waits until the outermost record
- * has parsed in full, so a record that fails leaves no part of itself behind in the maps; the stores
- * then run in the order they were asked for, so the latest parse of an id still wins.
- */
-export function register(store: () => void): void {
-  if (depth === 0) store();
-  else pending.push(store);
-}
-
 /**
  * Runs a record's builder on a JSON object. A failure anywhere inside is one ParseError for the whole
- * record, prefixed with the record's name.
+ * record, prefixed with the record's name; the records it registers reach the app-wide maps only once the
+ * outermost record has parsed in full.
  */
 export function parseRecord<T>(record: string, json: unknown, build: (obj: JsonObject) => T): T {
   if (!isJsonObject(json)) throw new ParseError(`${record} should be an object, got ${describe(json)}`);
-  const outermost = depth === 0;
-  depth += 1;
   try {
-    const result = build(json);
-    if (outermost) {
-      const stores = pending;
-      pending = [];
-      depth = 0;
-      for (const store of stores) store();
-    }
-    return result;
+    return collectRegistrations(() => build(json));
   } catch (error) {
-    if (outermost) pending = [];
     throw error instanceof ParseError ? error.within(record) : error;
-  } finally {
-    if (outermost) depth = 0;
-    else depth -= 1;
   }
 }

@@ -1,10 +1,5 @@
 import { runInAction } from 'mobx';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { MainController } from '../Controllers/mian-controller';
-import { ServiceController } from '../Controllers/service-controller';
-import { UserController } from '../Controllers/user-controller';
-import { Category } from './category';
-import { City } from './city';
 import {
   addressJson,
   categoryJson,
@@ -12,12 +7,14 @@ import {
   commentJson,
   providerJson,
   serviceJson,
-} from './fixtures/catalogue';
-import { resetAppMaps } from './fixtures/reset';
+} from '../../test/fixtures/catalogue-json';
+import { MainController } from '../Controllers/mian-controller';
+import { ServiceController } from '../Controllers/service-controller';
+import { UserController } from '../Controllers/user-controller';
+import { Category } from './category';
+import { City } from './city';
 import { Provider } from './provider';
 import { UserCity } from './user-city';
-
-beforeEach(resetAppMaps);
 
 function knownCategory(id: number, title: string): void {
   MainController.specialities.set(id, Category.fromJson(categoryJson({ id, title })));

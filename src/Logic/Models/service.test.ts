@@ -1,9 +1,8 @@
 import { runInAction } from 'mobx';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { serviceJson } from '../../test/fixtures/catalogue-json';
 import { UserController } from '../Controllers/user-controller';
 import { City } from './city';
-import { serviceJson } from './fixtures/catalogue';
-import { resetAppMaps } from './fixtures/reset';
 import { Service } from './service';
 import { UserCity } from './user-city';
 
@@ -12,8 +11,6 @@ function followCities(...cityIds: number[]): void {
     for (const cityId of cityIds) UserController.userCities.set(cityId, new UserCity(1, cityId, new City()));
   });
 }
-
-beforeEach(resetAppMaps);
 
 describe('Service', () => {
   it('reads every member, keeping non-null city ids and the picture paths in order', () => {

@@ -1,5 +1,5 @@
-import { ServiceController } from '../Controllers/service-controller';
-import { UserController } from '../Controllers/user-controller';
+import { catalogueStore } from '../Store/catalogue-store';
+import { registerRecord } from '../Store/registrations';
 import {
   type JsonObject,
   parseRecord,
@@ -8,7 +8,6 @@ import {
   readIntList,
   readObjectList,
   readText,
-  register,
   requireId,
   requireText,
   type WithId,
@@ -62,7 +61,7 @@ export class Service {
   /** Parses a service and stores it in the app-wide services map under its id. */
   static fromJsonRegistered(json: unknown): WithId<Service> {
     const service = requireId(Service.fromJson(json), 'Service');
-    register(() => ServiceController.services.set(service.id, service));
+    registerRecord(() => catalogueStore.services.set(service.id, service));
     return service;
   }
 
@@ -85,7 +84,7 @@ export class Service {
 
   /** Whether the service concerns one of the user's chosen cities; every service does while none is chosen. */
   hasUserCity(): boolean {
-    const userCities = UserController.userCities;
+    const userCities = catalogueStore.userCities;
     if (userCities.size === 0) return true;
     if (this.type === 3 || this.typePlace === 2) return true;
     return this.cityIds.some((cityId) => userCities.has(cityId));

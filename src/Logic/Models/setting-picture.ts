@@ -1,4 +1,4 @@
-import { MainController } from '../Controllers/mian-controller';
+import { catalogueStore } from '../Store/catalogue-store';
 
 /** A picture path that the backend settings give for records that lack their own picture. */
 export function pictureOr(
@@ -6,8 +6,7 @@ export function pictureOr(
   settingKey: 'category_image' | 'provider_image',
 ): string | null {
   if (own !== null && own !== '') return own;
-  const fallback = Object.hasOwn(MainController.setting, settingKey)
-    ? MainController.setting[settingKey]
-    : null;
+  const setting = catalogueStore.setting.get();
+  const fallback = Object.hasOwn(setting, settingKey) ? setting[settingKey] : null;
   return typeof fallback === 'string' ? fallback : null;
 }

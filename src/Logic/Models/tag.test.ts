@@ -1,11 +1,8 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { categoryJson, providerJson, serviceJson, tagJson } from '../../test/fixtures/catalogue-json';
 import { MainController } from '../Controllers/mian-controller';
 import { ServiceController } from '../Controllers/service-controller';
-import { categoryJson, providerJson, serviceJson, tagJson } from './fixtures/catalogue';
-import { resetAppMaps } from './fixtures/reset';
 import { Tag } from './tag';
-
-beforeEach(resetAppMaps);
 
 describe('Tag', () => {
   it('reads its members with empty lists when none are sent', () => {

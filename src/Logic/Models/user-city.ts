@@ -1,4 +1,4 @@
-import { MainController } from '../Controllers/mian-controller';
+import { catalogueStore } from '../Store/catalogue-store';
 import { City } from './city';
 import { type JsonObject, ParseError, parseRecord, readInt, requireObject } from './parse';
 import { Province } from './province';
@@ -32,7 +32,7 @@ export class UserCity {
 
   /** Takes the catalogue's own record of the city; fails when the catalogue does not hold it. */
   setModels(): void {
-    const province = this.provinceId === null ? undefined : MainController.provinces.get(this.provinceId);
+    const province = this.provinceId === null ? undefined : catalogueStore.provinces.get(this.provinceId);
     if (province === undefined) throw new ParseError(`UserCity: province ${this.provinceId} is not known`);
     const city = this.cityId === null ? undefined : province.cities.get(this.cityId);
     if (city === undefined) throw new ParseError(`UserCity: city ${this.cityId} is not known`);

@@ -1,5 +1,19 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { snapshotAppMaps } from '../../test/app-maps';
+import { paymentJson, userJson, walletJson } from '../../test/fixtures/account-json';
+import {
+  addressJson,
+  categoryJson,
+  cityJson,
+  clinicJson,
+  commentJson,
+  providerJson,
+  serviceJson,
+  tagJson,
+} from '../../test/fixtures/catalogue-json';
+import { orderJson, orderQuestionJson, questionJson } from '../../test/fixtures/order-json';
 import { MainController } from '../Controllers/mian-controller';
+import { resetAppState } from '../Controllers/reset-app-state';
 import { ServiceController } from '../Controllers/service-controller';
 import { Addition } from './addition';
 import { Address } from './address';
@@ -10,19 +24,6 @@ import { Comment } from './comment';
 import { CvFile } from './cv-file';
 import { BookingDate } from './date';
 import { DoctorRate } from './doctor-rate';
-import { paymentJson, userJson, walletJson } from './fixtures/account';
-import {
-  addressJson,
-  categoryJson,
-  cityJson,
-  clinicJson,
-  commentJson,
-  providerJson,
-  serviceJson,
-  tagJson,
-} from './fixtures/catalogue';
-import { orderJson, orderQuestionJson, questionJson } from './fixtures/order';
-import { resetAppMaps, snapshotAppMaps } from './fixtures/reset';
 import { Gift } from './gift';
 import { LinkMenu } from './link-menu';
 import { Option } from './option';
@@ -121,7 +122,7 @@ describe('a member of the wrong JSON type fails the whole record', () => {
 
 describe('a failing record leaves the app-wide maps as they were', () => {
   beforeEach(() => {
-    resetAppMaps();
+    resetAppState();
     // What earlier answers had stored: a later, failing parse must not replace or add anything.
     ServiceController.services.set(11, Service.fromJson(serviceJson({ title: 'قبلی' })));
     MainController.doctors.set(21, Provider.fromJson(providerJson({ fname: 'قبلی' })));

@@ -13,7 +13,6 @@ function openSheet(): { asked: Promise<unknown>; props: CropperSheetProps } {
 }
 
 beforeEach(() => {
-  Nav.reset();
   Nav.offAllNamed('/main');
 });
 

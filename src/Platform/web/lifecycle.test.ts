@@ -14,13 +14,13 @@ describe('webLifecycle', () => {
     const seen: LifecycleState[] = [];
     const stop = webLifecycle.onChange((state) => seen.push(state));
     setVisibility('hidden');
-    expect(webLifecycle.current()).toBe('hidden');
+    expect(webLifecycle.current()).toBe('inBackground');
     setVisibility('visible');
     window.dispatchEvent(new Event('blur'));
     window.dispatchEvent(new Event('focus'));
     window.dispatchEvent(new PageTransitionEvent('pagehide', { persisted: false }));
     stop();
     setVisibility('hidden');
-    expect(seen).toEqual(['paused', 'hidden', 'resumed', 'inactive', 'resumed', 'detached']);
+    expect(seen).toEqual(['goingToBackground', 'inBackground', 'inFront', 'unfocused', 'inFront', 'closing']);
   });
 });

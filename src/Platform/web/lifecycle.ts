@@ -1,10 +1,11 @@
 import type { LifecycleAdapter, LifecycleState } from '../types';
 
-// Page visibility mapped onto the app lifecycle: a visible page is "resumed", a page that loses focus
-// while visible is "inactive", a hidden page is "paused" (then "hidden"), and a page being unloaded
-// (pagehide without being kept in the back-forward cache) is "detached".
+// Page visibility mapped onto the app lifecycle: a visible, focused page is "inFront", a page that loses
+// focus while visible is "unfocused", a page that gets hidden is "goingToBackground" and then
+// "inBackground", and a page being unloaded (pagehide without being kept in the back-forward cache) is
+// "closing".
 let state: LifecycleState =
-  typeof document !== 'undefined' && document.visibilityState === 'hidden' ? 'hidden' : 'resumed';
+  typeof document !== 'undefined' && document.visibilityState === 'hidden' ? 'inBackground' : 'inFront';
 const listeners = new Set<(state: LifecycleState) => void>();
 let installed = false;
 
@@ -19,21 +20,21 @@ function install(): void {
   installed = true;
   document.addEventListener('visibilitychange', () => {
     if (document.visibilityState === 'hidden') {
-      emit('paused');
-      emit('hidden');
+      emit('goingToBackground');
+      emit('inBackground');
     } else {
-      emit('resumed');
+      emit('inFront');
     }
   });
   window.addEventListener('blur', () => {
-    if (document.visibilityState === 'visible') emit('inactive');
+    if (document.visibilityState === 'visible') emit('unfocused');
   });
-  window.addEventListener('focus', () => emit('resumed'));
+  window.addEventListener('focus', () => emit('inFront'));
   window.addEventListener('pagehide', (event) => {
-    if (!event.persisted) emit('detached');
+    if (!event.persisted) emit('closing');
   });
   window.addEventListener('pageshow', () => {
-    if (document.visibilityState === 'visible') emit('resumed');
+    if (document.visibilityState === 'visible') emit('inFront');
   });
 }
 

@@ -10,15 +10,15 @@ import {
   setOffline,
   snackMessages,
   storeToken,
-  withCatalogueBackend,
-} from '../../../test/catalogue-backend';
+  withBackend,
+} from '../../../test/backend';
 import { mainInfo } from '../../../test/fixtures/catalogue';
 import { badDataMessage, serverError } from '../../Helpers/messages';
 import { AppController } from '../app-controller';
 import { MainController } from '../mian-controller';
 import { ServiceController } from '../service-controller';
 
-withCatalogueBackend();
+withBackend();
 
 describe('getMainInfo', () => {
   it('fills provinces, settings, slider, links and the speciality tree from one GET', async () => {
@@ -28,7 +28,7 @@ describe('getMainInfo', () => {
     await MainController.getMainInfo();
 
     expect(sent).toEqual([
-      { method: 'GET', path: 'setting/getMainInfo', fields: [], authorization: null, loading: [] },
+      { method: 'GET', path: 'setting/getMainInfo', query: [], fields: [], authorization: null, loading: [] },
     ]);
     expect([...MainController.provinces.keys()]).toEqual([8, 9]);
     expect([...(MainController.provinces.get(8)?.cities.keys() ?? [])]).toEqual([120, 121]);

@@ -12,7 +12,7 @@ import {
 } from '../../Models/parse';
 import { Province } from '../../Models/province';
 import { asObject, backendCall, parseAnswer } from '../backend-call';
-import { MainController } from '../mian-controller';
+import { MainState } from '../main-state';
 
 interface MainInfo {
   provinces: Map<number, Province>;
@@ -56,14 +56,14 @@ function buildCategoryTree(specialities: Map<number, Category>): void {
 }
 
 function applyMainInfo(info: MainInfo): void {
-  MainController.provinces = info.provinces;
-  MainController.mainSlider = info.mainSlider;
-  MainController.sidebarLinks = info.sidebarLinks;
-  MainController.specialities = info.specialities;
+  MainState.provinces = info.provinces;
+  MainState.mainSlider = info.mainSlider;
+  MainState.sidebarLinks = info.sidebarLinks;
+  MainState.specialities = info.specialities;
   for (const id of info.specialities.keys()) {
-    if (!MainController.searchedSpecialities.includes(id)) MainController.searchedSpecialities.push(id);
+    if (!MainState.searchedSpecialities.includes(id)) MainState.searchedSpecialities.push(id);
   }
-  MainController.deletedSpecialities = info.deletedSpecialities;
+  MainState.deletedSpecialities = info.deletedSpecialities;
   buildCategoryTree(info.specialities);
 }
 
@@ -71,13 +71,13 @@ function applyMainInfo(info: MainInfo): void {
 export async function getMainInfo(): Promise<void> {
   await backendCall(requestTypes.get, apiUrl('setting/getMainInfo'), { printResponse: false }, (data) => {
     const answer = asObject(data, 'main info');
-    const previousSetting = MainController.setting;
+    const previousSetting = MainState.setting;
     // The settings go in before any category is read: categories take their default picture from them.
-    MainController.setting = readObject(answer, 'setting') ?? {};
+    MainState.setting = readObject(answer, 'setting') ?? {};
     try {
       applyMainInfo(parseAnswer(answer, () => readMainInfo(answer)));
     } catch (error) {
-      MainController.setting = previousSetting;
+      MainState.setting = previousSetting;
       throw error;
     }
   });

@@ -9,14 +9,14 @@ import {
   sent,
   settled,
   snackMessages,
-  withCatalogueBackend,
-} from '../../../test/catalogue-backend';
+  withBackend,
+} from '../../../test/backend';
 import { category, mainInfo, provider } from '../../../test/fixtures/catalogue';
 import { badDataMessage, serverError } from '../../Helpers/messages';
 import { AppController } from '../app-controller';
 import { MainController } from '../mian-controller';
 
-withCatalogueBackend();
+withBackend();
 
 const fieldsSent = () => sent.map((request) => [request.path, request.fields]);
 

@@ -1,26 +1,28 @@
+import { runInAction } from 'mobx';
 import { apiUrl } from '../../../config';
 import { platform } from '../../../Platform/platform';
 import { requestTypes } from '../../../Public/enums';
+import { loadingNames } from '../../Helpers/loading-names';
 import { Category } from '../../Models/category';
 import { requireId, type WithId } from '../../Models/parse';
 import { Provider } from '../../Models/provider';
 import { asList, backendCall, parseAnswer } from '../backend-call';
-import { MainController, type SearchKind } from '../mian-controller';
+import { MainState, type SearchKind } from '../main-state';
 
 /** Quiet time after the last keystroke before the text is searched. */
 export const searchDebounceMs = 1000;
 
 export function currentSearchKind(): SearchKind {
-  return MainController.searchDoctor ? 'doctor' : 'speciality';
+  return MainState.searchDoctor ? 'doctor' : 'speciality';
 }
 
 function resultIds(kind: SearchKind): number[] {
-  return kind === 'doctor' ? MainController.searchedDoctors : MainController.searchedSpecialities;
+  return kind === 'doctor' ? MainState.searchedDoctors : MainState.searchedSpecialities;
 }
 
 function setResultIds(kind: SearchKind, ids: number[]): void {
-  if (kind === 'doctor') MainController.searchedDoctors = ids;
-  else MainController.searchedSpecialities = ids;
+  if (kind === 'doctor') MainState.searchedDoctors = ids;
+  else MainState.searchedSpecialities = ids;
 }
 
 function readPage(kind: SearchKind, data: unknown): Array<WithId<Category> | WithId<Provider>> {
@@ -39,18 +41,18 @@ function readPage(kind: SearchKind, data: unknown): Array<WithId<Category> | Wit
  * sub-specialities.
  */
 function storeFoundCategory(category: WithId<Category>): void {
-  const known = MainController.specialities.get(category.id);
+  const known = MainState.specialities.get(category.id);
   if (known !== undefined && category.subCategoryIds.length === 0) {
     category.subCategoryIds = [...known.subCategoryIds];
   }
-  MainController.specialities.set(category.id, category);
+  MainState.specialities.set(category.id, category);
 }
 
 function applyPage(kind: SearchKind, found: Array<WithId<Category> | WithId<Provider>>): void {
   // The page counter at the moment of the answer decides, not the page that was sent.
-  if (MainController.searchPagination[kind] === 1) setResultIds(kind, []);
+  if (MainState.searchPagination[kind] === 1) setResultIds(kind, []);
   if (found.length === 0) {
-    MainController.searchPagination[kind] = 0;
+    MainState.searchPagination[kind] = 0;
     return;
   }
   const ids = resultIds(kind);
@@ -58,21 +60,21 @@ function applyPage(kind: SearchKind, found: Array<WithId<Category> | WithId<Prov
     if (record instanceof Category) storeFoundCategory(record);
     if (!ids.includes(record.id)) ids.push(record.id);
   }
-  MainController.searchPagination[kind] += 1;
+  MainState.searchPagination[kind] += 1;
 }
 
 /** Fetches the next page of the current kind for the current text; nothing once the last page was reached. */
 export async function mainSearch(): Promise<void> {
   const kind = currentSearchKind();
-  const page = MainController.searchPagination[kind];
+  const page = MainState.searchPagination[kind];
   if (page === 0) return;
   const url = kind === 'doctor' ? apiUrl('provider/search') : apiUrl('category/search');
   await backendCall(
     requestTypes.post,
     url,
     {
-      body: { text: MainController.searchText, page },
-      loading: 'mainSearch',
+      body: { text: MainState.searchText, page },
+      loading: loadingNames.mainSearch,
       printResponse: kind === 'doctor',
     },
     (data) => applyPage(kind, readPage(kind, data)),
@@ -81,10 +83,12 @@ export async function mainSearch(): Promise<void> {
 
 /** The search input's change handler: only a text that stood still for a second is searched. */
 export function searchTextChanged(text: string): void {
-  platform.timers.clearTimeout(MainController.searchTimer);
-  MainController.searchTimer = platform.timers.setTimeout(() => {
-    MainController.searchPagination[currentSearchKind()] = 1;
-    MainController.searchText = text;
+  platform.timers.clearTimeout(MainState.searchTimer);
+  MainState.searchTimer = platform.timers.setTimeout(() => {
+    runInAction(() => {
+      MainState.searchPagination[currentSearchKind()] = 1;
+      MainState.searchText = text;
+    });
     void mainSearch();
   }, searchDebounceMs);
 }

@@ -3,6 +3,7 @@ import type {
   BackgroundServiceOptions,
   NotificationsAdapter,
 } from '../../../Platform/types';
+import { log } from '../../Helpers/log';
 import { showNotificationApp } from './system-notifications';
 import { handleUserEvent, type UserEventContext } from './user-event-handler';
 import { initSocket, type UserSocketDeps } from './user-socket';
@@ -37,7 +38,7 @@ export const backgroundServiceOptions: BackgroundServiceOptions = {
 
 export async function initBackgroundService(background: BackgroundAdapter): Promise<void> {
   if (await background.isRunning()) return;
-  console.log('initBackgroundService');
+  log('initBackgroundService');
   await background.configure(backgroundServiceOptions);
 }
 
@@ -52,16 +53,16 @@ export function backgroundEventContext(notifications: NotificationsAdapter): Use
 
 /** Entry point of the background context. */
 export function onStartBackground(service: BackgroundServiceInstance, deps: BackgroundContextDeps): void {
-  console.log('***onStartBackgroundService**');
+  log('***onStartBackgroundService**');
   deps.readyPlugins?.();
   const context = backgroundEventContext(deps.notifications);
   void initSocket({ ...deps, onEvent: (data) => void handleUserEvent(data, context) });
   service.on('setAsForeground', () => {
-    console.log('setAsForeground');
+    log('setAsForeground');
     service.setAsForegroundService();
   });
   service.on('setAsBackground', () => {
-    console.log('setAsBackground');
+    log('setAsBackground');
     service.setAsBackgroundService();
   });
   service.on('stopService', () => service.stopSelf());

@@ -6,9 +6,9 @@ export type LifecycleAction = 'stopService' | 'startService' | 'nothing';
 export const lifecycleActions: Readonly<
   Record<LifecycleState, { log: string | null; action: LifecycleAction }>
 > = {
-  resumed: { log: 'appResume', action: 'stopService' },
-  inactive: { log: 'appInactive', action: 'startService' },
-  paused: { log: 'appPause', action: 'startService' },
-  detached: { log: 'appDeatached', action: 'startService' },
-  hidden: { log: null, action: 'nothing' },
+  inFront: { log: 'appResume', action: 'stopService' },
+  unfocused: { log: 'appInactive', action: 'startService' },
+  goingToBackground: { log: 'appPause', action: 'startService' },
+  closing: { log: 'appDeatached', action: 'startService' },
+  inBackground: { log: null, action: 'nothing' },
 };

@@ -1,4 +1,5 @@
 import type { NotificationsAdapter } from '../../../Platform/types';
+import { log } from '../../Helpers/log';
 
 export interface SystemNotificationDeps {
   notifications: NotificationsAdapter;
@@ -14,7 +15,7 @@ export async function showNotificationApp(
   _color: number,
   deps: SystemNotificationDeps,
 ): Promise<void> {
-  console.log(`notifText>>${text}`);
+  log(`notifText>>${text}`);
   let allowed = (await deps.notifications.permission()) === 'granted';
   if (!allowed) {
     if (deps.askPermission === undefined) return;

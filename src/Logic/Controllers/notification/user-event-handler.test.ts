@@ -20,19 +20,20 @@ vi.mock('../order-controller', () => ({
     getOrderProviders: vi.fn(async (id: number) => {
       calls.push(`getOrderProviders ${id}`);
     }),
+    reset: vi.fn(),
   },
 }));
-vi.mock('../user-controller', () => ({
-  UserController: {
-    getUser: vi.fn(async () => {
-      calls.push('getUser');
-    }),
-    getPayList: vi.fn(async () => {
-      calls.push('getPayList');
-      await Promise.resolve();
-      calls.push('getPayList done');
-    }),
-  },
+vi.mock('../user/profile', () => ({
+  getUser: vi.fn(async () => {
+    calls.push('getUser');
+  }),
+}));
+vi.mock('../user/account-data', () => ({
+  getPayList: vi.fn(async () => {
+    calls.push('getPayList');
+    await Promise.resolve();
+    calls.push('getPayList done');
+  }),
 }));
 
 function appContext(): UserEventContext {

@@ -1,4 +1,5 @@
 import { snackTypes } from '../../../Public/enums';
+import { log } from '../../Helpers/log';
 import { SocketNotification } from '../../Models/notification';
 
 /** What a type of event refreshes. A returned promise is awaited before the message is shown. */
@@ -44,7 +45,7 @@ function readNotification(data: unknown): SocketNotification | null {
   try {
     return SocketNotification.fromJson(inner);
   } catch (error) {
-    console.log(`parseError>>>${error instanceof Error ? error.message : String(error)}`);
+    log(`parseError>>>${error instanceof Error ? error.message : String(error)}`);
     return null;
   }
 }
@@ -59,7 +60,7 @@ async function refresh(notification: SocketNotification, refreshes: RefreshTable
   }
   const orderId = parseOrderId(notification.fId);
   if (orderId === null) {
-    console.log(`dropped event>>>${notification.type} without an order id`);
+    log(`dropped event>>>${notification.type} without an order id`);
     return false;
   }
   await row.run(orderId);
@@ -71,14 +72,14 @@ export async function handleUserEvent(data: unknown, context: UserEventContext):
   try {
     const notification = readNotification(data);
     if (notification === null) return;
-    console.log(`status>>>>${notification.isShowAlert}>>>alert${notification.isAudioAlert}`);
+    log(`status>>>>${notification.isShowAlert}>>>alert${notification.isAudioAlert}`);
     if (!context.isBackgroundSocket && !(await refresh(notification, context.refreshes))) return;
-    console.log('listen alert');
+    log('listen alert');
     if (notification.isShowAlert !== '1') return;
     const kind = notification.status === null ? undefined : messageKinds.get(notification.status);
     // A message bar or a notification without text tells the user nothing.
     if (kind !== undefined && notification.message) await context.show(kind, notification.message);
   } catch (error) {
-    console.log(`eventError>>>${error instanceof Error ? error.message : String(error)}`);
+    log(`eventError>>>${error instanceof Error ? error.message : String(error)}`);
   }
 }

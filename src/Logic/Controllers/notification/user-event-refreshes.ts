@@ -1,10 +1,12 @@
+import { log } from '../../Helpers/log';
 import { OrderController } from '../order-controller';
-import { UserController } from '../user-controller';
+import { getPayList } from '../user/account-data';
+import { getUser } from '../user/profile';
 import type { Refresh, RefreshTable } from './user-event-handler';
 
 /** Starts a routine without waiting for it; routines report through state, so only a crash is logged. */
 function start(routine: Promise<void>): void {
-  routine.catch((error: unknown) => console.log(`refreshError>>>${String(error)}`));
+  routine.catch((error: unknown) => log(`refreshError>>>${String(error)}`));
 }
 
 const forOrder = (run: (orderId: number) => Promise<void> | void): Refresh => ({ needsOrderId: true, run });
@@ -17,7 +19,7 @@ export const userEventRefreshes: RefreshTable = new Map<string, Refresh>([
     'cancel_order',
     forOrder((id) => {
       start(OrderController.getOrder(id));
-      start(UserController.getUser());
+      start(getUser());
     }),
   ],
   [
@@ -27,5 +29,5 @@ export const userEventRefreshes: RefreshTable = new Map<string, Refresh>([
       start(OrderController.getOrderProviders(id));
     }),
   ],
-  ['add_transaction', plain(() => UserController.getPayList())],
+  ['add_transaction', plain(() => getPayList())],
 ]);

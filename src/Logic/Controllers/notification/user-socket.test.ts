@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { FakeSocket } from '../../../laravel_echo/fake-socket';
-import { initSocket, resetSocketInit, type UserSocketDeps } from './user-socket';
+import type { FakeSocket } from '../../../test/fakes/fake-socket';
+import { initSocket, type UserSocketDeps } from './user-socket';
 
 const sockets = vi.hoisted(() => ({ made: [] as FakeSocket[], failNext: false }));
-const fake = await vi.hoisted(() => import('../../../laravel_echo/fake-socket'));
+const fake = await vi.hoisted(() => import('../../../test/fakes/fake-socket'));
 
 // A factory without waits: imports of the mocked module that race each other then all get the fake.
 vi.mock('socket.io-client-v2', () => ({
@@ -44,7 +44,6 @@ let log: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
   sockets.made.length = 0;
   sockets.failNext = false;
-  resetSocketInit();
   log = vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 

@@ -1,6 +1,7 @@
 import { broadcastUrl } from '../../../config';
 import { Echo, type EchoSocket, type SocketHandler } from '../../../laravel_echo/laravel_echo';
 import type { Unsubscribe } from '../../../Platform/types';
+import { log } from '../../Helpers/log';
 
 /** A Socket.IO socket; `off()` without arguments removes every listener. */
 export interface UserSocket extends EchoSocket {
@@ -39,14 +40,14 @@ async function loadSocket(url: string): Promise<UserSocket> {
 
 /** Joins the user's channel once per context and hands each UserEvent to `onEvent`. */
 export async function initSocket(deps: UserSocketDeps): Promise<void> {
-  console.log('init socket');
+  log('init socket');
   if (!socketInitPending) return;
   // Cleared before the first wait, so that two overlapping calls still make one socket.
   socketInitPending = false;
   try {
     const token = await deps.readNotificationToken();
     if (token === null || token === '') {
-      console.log('init socket>>>no notification token');
+      log('init socket>>>no notification token');
       socketInitPending = true;
       return;
     }
@@ -62,7 +63,7 @@ export async function initSocket(deps: UserSocketDeps): Promise<void> {
       stopWatching();
     });
   } catch (error) {
-    console.log(`socketError>>>${error instanceof Error ? error.message : String(error)}`);
+    log(`socketError>>>${error instanceof Error ? error.message : String(error)}`);
     socketInitPending = true;
   }
 }

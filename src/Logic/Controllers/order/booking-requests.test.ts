@@ -1,22 +1,19 @@
 import { describe, expect, it } from 'vitest';
 import { apiUrl } from '../../../config';
+import { answer, fieldsOf, ok, refused, sent, signIn, snackTexts, withBackend } from '../../../test/backend';
+import {
+  addProvider,
+  addService,
+  bookingController,
+  providerId,
+  serviceId,
+} from '../../../test/fixtures/wizard';
 import { BookingDate } from '../../Models/date';
 import { User } from '../../Models/user';
 import { AppController } from '../app-controller';
 import { OrderController } from '../order-controller';
-import {
-  answer,
-  fieldsOf,
-  installOrderBackend,
-  ok,
-  refused,
-  requests,
-  signIn,
-  snackTexts,
-} from './testing/backend';
-import { addProvider, addService, bookingController, providerId, serviceId } from './testing/fixtures';
 
-installOrderBackend();
+withBackend();
 
 const day = (value: string, time: string[] = ['10:00-11:00']) => ({
   key: `روز ${value}`,
@@ -76,12 +73,12 @@ describe('getFirstReserveDate', () => {
     answer('POST', 'order/getFirstReservation', ok(day('2026-12-25')), ok(day('2026-12-26')), ok(null));
     await OrderController.getFirstReserveDate(providerId, 102);
     await OrderController.getFirstReserveDate(providerId, 200);
-    expect(requests[0].fields).toEqual([
+    expect(sent[0].fields).toEqual([
       ['time', '60'],
       ['provider_id', String(providerId)],
       ['address_id', '102'],
     ]);
-    expect(requests[0].loading).toEqual(['firstReserve102']);
+    expect(sent[0].loading).toEqual(['firstReserve102']);
     expect(provider.addresses.get(102)?.firstFreeDate?.value).toBe('2026-12-25');
     expect(provider.onlineAddress?.firstFreeDate?.value).toBe('2026-12-26');
     await OrderController.getFirstReserveDate(providerId, 102);
@@ -92,7 +89,7 @@ describe('getFirstReserveDate', () => {
 
 describe('patients', () => {
   it('chooses the user before fetching, then lists the patients', async () => {
-    signIn(7);
+    signIn({ id: 7 });
     const controller = bookingController();
     answer(
       'GET',
@@ -108,7 +105,7 @@ describe('patients', () => {
   });
 
   it('keeps the user as patient and the earlier list when the fetch fails', async () => {
-    signIn(7);
+    signIn({ id: 7 });
     const controller = bookingController();
     controller.persons.set(3, new User());
     answer('GET', 'user/getPatients', refused('خطا'));
@@ -118,7 +115,7 @@ describe('patients', () => {
   });
 
   it('keeps the earlier list when a patient of the answer has no id', async () => {
-    signIn(7);
+    signIn({ id: 7 });
     const controller = bookingController();
     const earlier = new User();
     controller.persons.set(3, earlier);
@@ -137,7 +134,7 @@ describe('patients', () => {
   });
 
   it('adds a patient with its JSON form and lists it without choosing it', async () => {
-    signIn(7);
+    signIn({ id: 7 });
     const controller = bookingController();
     controller.order.patientId = 7;
     const person = new User();
@@ -170,7 +167,7 @@ describe('checkGiftCode', () => {
       ['service_id', String(serviceId)],
       ['code', 'NOWRUZ'],
     ]);
-    expect(requests[0].loading).toEqual([loading]);
+    expect(sent[0].loading).toEqual([loading]);
     expect(controller.order.gift?.giftPercent).toBe(15);
   });
 

@@ -1,11 +1,11 @@
-import { apiUrl } from '../../../config';
 import { requestTypes } from '../../../Public/enums';
+import { firstReserveLoading, loadingNames } from '../../Helpers/loading-names';
 import { BookingDate } from '../../Models/date';
 import { isJsonInteger, ParseError, requireKey } from '../../Models/parse';
 import { User } from '../../Models/user';
-import { MainController } from '../mian-controller';
+import { MainState } from '../main-state';
 import type { OrderController } from '../order-controller';
-import { UserController } from '../user-controller';
+import { UserState } from '../user-state';
 import { serviceOf } from './catalogue';
 import { listOf, send } from './send';
 
@@ -15,7 +15,7 @@ export async function getDates(c: OrderController): Promise<void> {
   await send(
     weekCalendar
       ? {
-          loading: 'questions',
+          loading: loadingNames.questions,
           type: requestTypes.post,
           path: 'order/getReservation',
           body: {
@@ -27,7 +27,7 @@ export async function getDates(c: OrderController): Promise<void> {
           printResponse: true,
         }
       : {
-          loading: 'questions',
+          loading: loadingNames.questions,
           type: requestTypes.post,
           path: 'order/getDate',
           body: { service_id: c.order.serviceId, provider_id: c.order.providerId },
@@ -37,7 +37,6 @@ export async function getDates(c: OrderController): Promise<void> {
       const days = listOf(data, 'the days').map((element) => BookingDate.fromJson(element));
       c.dates.clear();
       for (const day of days) c.dates.set(day.value ?? '', day);
-      c.update();
     },
   );
 }
@@ -46,7 +45,7 @@ export async function getDates(c: OrderController): Promise<void> {
 export async function getFirstReserveDate(providerId: number, addressId: number): Promise<void> {
   await send(
     {
-      loading: `firstReserve${addressId}`,
+      loading: firstReserveLoading(addressId),
       type: requestTypes.post,
       path: 'order/getFirstReservation',
       body: { time: 60, provider_id: providerId, address_id: addressId },
@@ -54,7 +53,7 @@ export async function getFirstReserveDate(providerId: number, addressId: number)
     },
     (data) => {
       const first = data == null ? null : BookingDate.fromJson(data);
-      const provider = MainController.doctors.get(providerId);
+      const provider = MainState.doctors.get(providerId);
       if (provider === undefined) return;
       const address = provider.addresses.get(addressId) ?? provider.onlineAddress;
       if (address != null) address.firstFreeDate = first;
@@ -64,9 +63,14 @@ export async function getFirstReserveDate(providerId: number, addressId: number)
 
 /** The user's patients; until the patient step says otherwise the appointment is for the user. */
 export async function getPersons(c: OrderController): Promise<void> {
-  c.order.patientId = UserController.user.get().id;
+  c.order.patientId = UserState.user.get().id;
   await send(
-    { loading: 'questions', type: requestTypes.get, path: 'user/getPatients', printResponse: true },
+    {
+      loading: loadingNames.questions,
+      type: requestTypes.get,
+      path: 'user/getPatients',
+      printResponse: true,
+    },
     (data) => {
       const people = listOf(data, 'the patients').map((element) => {
         const person = User.fromJson(element);
@@ -74,7 +78,6 @@ export async function getPersons(c: OrderController): Promise<void> {
       });
       c.persons.clear();
       for (const { id, person } of people) c.persons.set(id, person);
-      c.update();
     },
   );
 }
@@ -83,7 +86,7 @@ export async function getPersons(c: OrderController): Promise<void> {
 export async function addPerson(c: OrderController, user: User): Promise<void> {
   await send(
     {
-      loading: 'questions',
+      loading: loadingNames.questions,
       type: requestTypes.post,
       path: 'user/addPatient',
       body: user.toJson(),
@@ -92,7 +95,6 @@ export async function addPerson(c: OrderController, user: User): Promise<void> {
     (data) => {
       const person = User.fromJson(data);
       c.persons.set(requireKey(person.id, 'User'), person);
-      c.update();
     },
   );
 }
@@ -101,7 +103,7 @@ export async function addPerson(c: OrderController, user: User): Promise<void> {
 export async function checkGiftCode(c: OrderController): Promise<void> {
   await send(
     {
-      loading: apiUrl('order/checkGiftCode'),
+      loading: loadingNames.checkGiftCode,
       type: requestTypes.post,
       path: 'order/checkGiftCode',
       body: { service_id: c.order.serviceId, code: c.order.gift?.giftTitle ?? null },
@@ -111,7 +113,6 @@ export async function checkGiftCode(c: OrderController): Promise<void> {
         throw new ParseError('the discount should be a whole percent');
       const gift = c.order.gift;
       if (gift !== null) gift.giftPercent = isJsonInteger(data) ? data : null;
-      c.update();
     },
   );
 }

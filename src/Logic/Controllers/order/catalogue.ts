@@ -1,17 +1,17 @@
 import type { Order } from '../../Models/order';
 import type { Provider } from '../../Models/provider';
 import type { Service } from '../../Models/service';
-import { MainController } from '../mian-controller';
-import { ServiceController } from '../service-controller';
+import { MainState } from '../main-state';
+import { ServiceState } from '../service-state';
 
 /** The service being booked, from the app-wide services map. */
 export function serviceOf(order: Order): Service | undefined {
-  return order.serviceId == null ? undefined : ServiceController.services.get(order.serviceId);
+  return order.serviceId == null ? undefined : ServiceState.services.get(order.serviceId);
 }
 
 /** The provider chosen for the order, from the app-wide providers map. */
 export function providerOf(order: Order): Provider | undefined {
-  return order.providerId == null ? undefined : MainController.doctors.get(order.providerId);
+  return order.providerId == null ? undefined : MainState.doctors.get(order.providerId);
 }
 
 /** The address step is not shown for online services, nor when the one clinic of the provider is chosen by itself. */

@@ -1,13 +1,17 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { withBackend } from '../../../test/backend';
+import { addService, serviceId } from '../../../test/fixtures/wizard';
 import { Order } from '../../Models/order';
 import { OrderController } from '../order-controller';
 import { appointmentOf, formatCountdown } from './countdown';
-import { installOrderBackend } from './testing/backend';
-import { addService, serviceId } from './testing/fixtures';
 
-installOrderBackend();
+withBackend();
 
-const now = new Date(2026, 11, 20, 9, 0, 0);
+/** An instant given as wall-clock time in Tehran (UTC+03:30, no daylight saving since 2022). */
+const tehran = (month: number, day: number, hours: number, minutes = 0, seconds = 0) =>
+  new Date(Date.UTC(2026, month - 1, day, hours, minutes, seconds) - 3.5 * 3600 * 1000);
+
+const now = tehran(12, 20, 9);
 
 function onlineOrder(date: string, time: string, state = 2): Order {
   return Order.fromJson({ id: 1, state, service_id: serviceId, date, time });
@@ -34,7 +38,7 @@ describe('the appointment countdown', () => {
   });
 
   it('starts at the time left: 1 hour, 5 minutes and 9 seconds give 01:05:09', () => {
-    vi.setSystemTime(new Date(2026, 11, 20, 8, 54, 51));
+    vi.setSystemTime(tehran(12, 20, 8, 54, 51));
     OrderController.setTime(onlineOrder('2026-12-20', '10:00'));
     expect(OrderController.getTime()).toBe('01:05:09');
   });
@@ -65,9 +69,28 @@ describe('the appointment countdown', () => {
     expect([vi.getTimerCount(), OrderController.timerDuration.get()]).toEqual([0, 0]);
   });
 
+  it('is the same routine on the instance as on the class', () => {
+    OrderController.instance().setTime(onlineOrder('2026-12-20', '09:30'));
+    expect([OrderController.getTime(), OrderController.instance().getTime()]).toEqual([
+      '00:30:00',
+      '00:30:00',
+    ]);
+    const getTime = vi.spyOn(OrderController, 'getTime').mockReturnValue('later');
+    expect(OrderController.instance().getTime()).toBe('later');
+    getTime.mockRestore();
+  });
+
   it('counts a time slot from its start', () => {
-    expect(appointmentOf(onlineOrder('2026-12-20', '10:00-11:00'))).toBe(
-      new Date(2026, 11, 20, 10).getTime(),
+    expect(appointmentOf(onlineOrder('2026-12-20', '10:00-11:00'))).toBe(tehran(12, 20, 10).getTime());
+  });
+
+  it('reads the day and time as Tehran wall-clock time, whatever zone the device is set to', () => {
+    // The test process may run in any zone; the instant must not depend on it.
+    expect(new Date(appointmentOf(onlineOrder('2026-06-01', '00:15')) ?? 0).toISOString()).toBe(
+      '2026-05-31T20:45:00.000Z',
+    );
+    expect(new Date(appointmentOf(onlineOrder('2026-12-31', '23:30:15')) ?? 0).toISOString()).toBe(
+      '2026-12-31T20:00:15.000Z',
     );
   });
 

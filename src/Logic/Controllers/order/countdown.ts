@@ -2,7 +2,7 @@ import { runInAction } from 'mobx';
 import { platform } from '../../../Platform/platform';
 import type { TimerHandle } from '../../../Platform/types';
 import type { Order } from '../../Models/order';
-import { ServiceController } from '../service-controller';
+import { ServiceState } from '../service-state';
 
 /** Where the countdown keeps its ticker and the time left (milliseconds, whole seconds). */
 export interface CountdownState {
@@ -10,22 +10,50 @@ export interface CountdownState {
   timerDuration: { get(): number; set(value: number): void };
 }
 
-const localDateTime = /^(\d{4})-(\d{1,2})-(\d{1,2})[ T](\d{1,2}):(\d{2})(?::(\d{2}))?$/;
+const wallClockTime = /^(\d{4})-(\d{1,2})-(\d{1,2})[ T](\d{1,2}):(\d{2})(?::(\d{2}))?$/;
+
+/** Appointment days and times are the wall-clock time of the providers' city, whatever the device's zone. */
+export const appointmentZone = 'Asia/Tehran';
+
+const zoneClock = new Intl.DateTimeFormat('en-US', {
+  timeZone: appointmentZone,
+  hourCycle: 'h23',
+  year: 'numeric',
+  month: 'numeric',
+  day: 'numeric',
+  hour: 'numeric',
+  minute: 'numeric',
+  second: 'numeric',
+});
+
+/** How far the appointment zone's clock is ahead of UTC at `instant`, in milliseconds. */
+function zoneOffset(instant: number): number {
+  const parts: Record<string, number> = {};
+  for (const part of zoneClock.formatToParts(instant)) {
+    if (part.type !== 'literal') parts[part.type] = Number(part.value);
+  }
+  const asUtc = Date.UTC(parts.year, parts.month - 1, parts.day, parts.hour, parts.minute, parts.second);
+  return asUtc - Math.floor(instant / 1000) * 1000;
+}
 
 /**
- * The appointment of an order as a local date-time: its day and time joined by a space, in ISO 8601
- * form. A time slot such as "10:00-11:00" counts from its start. Null when they do not form a date-time.
+ * The appointment of an order as an instant: its day and time joined by a space, in ISO 8601 form, read
+ * as wall-clock time of the appointment zone. A time slot such as "10:00-11:00" counts from its start.
+ * Null when they do not form a date-time.
  */
 export function appointmentOf(order: Order): number | null {
   if (order.date == null || order.time == null) return null;
   const start = order.time.split('-')[0].trim();
-  const match = localDateTime.exec(`${order.date.trim()} ${start}`);
+  const match = wallClockTime.exec(`${order.date.trim()} ${start}`);
   if (match === null) return null;
   const [year, month, day, hours, minutes, seconds] = match.slice(1).map((part) => Number(part ?? 0));
-  const when = new globalThis.Date(year, month - 1, day, hours, minutes, seconds);
+  const wallClock = Date.UTC(year, month - 1, day, hours, minutes, seconds);
+  const calendarDay = new Date(wallClock);
   // Reject dates the calendar does not have (2024-02-31 would silently roll over).
-  if (when.getMonth() !== month - 1 || when.getDate() !== day || hours > 23) return null;
-  return when.getTime();
+  if (calendarDay.getUTCMonth() !== month - 1 || calendarDay.getUTCDate() !== day || hours > 23) return null;
+  // The offset is taken at the instant itself, so a zone that changes its offset still comes out right.
+  const firstGuess = wallClock - zoneOffset(wallClock);
+  return wallClock - zoneOffset(firstGuess);
 }
 
 /** Stops any countdown and starts one for an online order whose specialist is present. */
@@ -34,11 +62,11 @@ export function startCountdown(state: CountdownState, order: Order): void {
   state.timer = undefined;
   runInAction(() => state.timerDuration.set(0));
 
-  const service = order.serviceId == null ? undefined : ServiceController.services.get(order.serviceId);
+  const service = order.serviceId == null ? undefined : ServiceState.services.get(order.serviceId);
   if (order.state !== 2 || service?.typePlace !== 2) return;
   const appointment = appointmentOf(order);
   if (appointment === null) return;
-  let secondsLeft = Math.trunc((appointment - globalThis.Date.now()) / 1000);
+  let secondsLeft = Math.trunc((appointment - Date.now()) / 1000);
   if (secondsLeft < 1) return;
 
   runInAction(() => state.timerDuration.set(secondsLeft * 1000));

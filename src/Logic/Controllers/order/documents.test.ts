@@ -1,12 +1,14 @@
+import { autorun } from 'mobx';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Nav, Page } from '../../../Platform/navigator';
+import { answer, fieldsOf, ok, refused, sent, snackTexts, withBackend } from '../../../test/backend';
 import { Order } from '../../Models/order';
 import { OrderDocument } from '../../Models/order-document';
+import { OrderDocumentFile } from '../../Models/order-document-file';
 import { AppController } from '../app-controller';
 import { OrderController } from '../order-controller';
-import { answer, fieldsOf, installOrderBackend, ok, refused, requests, snackTexts } from './testing/backend';
 
-installOrderBackend();
+withBackend();
 
 const orderId = 4;
 let order: Order;
@@ -40,10 +42,30 @@ describe('getOrderDocuments', () => {
       ]),
     );
     await OrderController.getOrderDocuments(orderId);
-    expect(requests[0].query).toEqual([['order_id', String(orderId)]]);
-    expect(requests[0].loading).toEqual(['orderDocuments']);
+    expect(sent[0].query).toEqual([['order_id', String(orderId)]]);
+    expect(sent[0].loading).toEqual(['orderDocuments']);
     expect([...order.documents.keys()]).toEqual([8]);
     expect(order.documents.get(8)?.files).toEqual(['/d/1.jpg']);
+  });
+});
+
+describe('an order fetched by a routine', () => {
+  it('is watched: a screen reading its documents and their files sees them change', async () => {
+    answer('POST', 'order/get', ok({ id: orderId, state: 2 }));
+    await OrderController.getOrder(orderId);
+    const seen: string[] = [];
+    const stop = autorun(() => {
+      const documents = OrderController.myOrders.get(orderId)?.documents;
+      seen.push([...(documents?.values() ?? [])].map((document) => document.files.length).join(','));
+    });
+    answer('GET', 'order/getDocuments', ok([{ id: 8, order_id: orderId, files: [] }]));
+    await OrderController.getOrderDocuments(orderId);
+    answer('POST', 'order/storeDocumentFile', ok({ id: 2, order_document_id: 8, file: '/d/2.jpg' }));
+    const file = new OrderDocumentFile();
+    Object.assign(file, { orderId, orderDocumentId: 8 });
+    await OrderController.addOrderDocumentFile(file);
+    stop();
+    expect(seen).toEqual(['', '0', '1']);
   });
 });
 
@@ -67,7 +89,7 @@ describe('addOrderDocument', () => {
       ['order_id', String(orderId)],
       ['description', 'نتیجه آزمایش'],
     ]);
-    const uploads = requests.filter((request) => request.path === '/api/v1/order/storeDocumentFile');
+    const uploads = sent.filter((request) => request.path === 'order/storeDocumentFile');
     expect(uploads.map((upload) => upload.fields)).toEqual(
       ['AQ==', 'Ag==', 'Aw=='].map((file) => [
         ['order_document_id', '21'],
@@ -75,7 +97,7 @@ describe('addOrderDocument', () => {
       ]),
     );
     // The entry of the document stays under each upload's own entry until the last one is handled.
-    expect(requests.map((request) => request.loading)).toEqual([
+    expect(sent.map((request) => request.loading)).toEqual([
       ['orderDocuments'],
       ['orderDocuments', 'orderDocuments'],
       ['orderDocuments', 'orderDocuments'],
@@ -102,7 +124,7 @@ describe('addOrderDocument', () => {
   it('leaves the sheet open and uploads nothing when the document is refused', async () => {
     answer('POST', 'order/storeDocument', refused('توضیحات را وارد کنید'));
     await OrderController.addOrderDocument(newDocument(2));
-    expect(requests).toHaveLength(1);
+    expect(sent).toHaveLength(1);
     expect(Nav.current()?.key).toBe('orderDocumentAdd');
     expect(order.documents.size).toBe(0);
     expect(AppController.loadingList).toEqual([]);

@@ -1,9 +1,11 @@
 import { Nav, Page } from '../../../Platform/navigator';
 import { requestTypes } from '../../../Public/enums';
+import { loadingNames } from '../../Helpers/loading-names';
 import { OrderDocument } from '../../Models/order-document';
 import { OrderDocumentFile } from '../../Models/order-document-file';
 import { requireKey } from '../../Models/parse';
 import type { FollowUpState } from './follow-up';
+import { observeRecord } from './observed-records';
 import { listOf, send } from './send';
 
 // An order's documents are plain fields of the order, so setting them notifies no one: the documents page
@@ -13,7 +15,7 @@ import { listOf, send } from './send';
 export async function getOrderDocuments(state: FollowUpState, orderId: number): Promise<void> {
   await send(
     {
-      loading: 'orderDocuments',
+      loading: loadingNames.orderDocuments,
       type: requestTypes.get,
       path: 'order/getDocuments',
       body: { order_id: orderId },
@@ -24,7 +26,7 @@ export async function getOrderDocuments(state: FollowUpState, orderId: number): 
       const order = state.myOrders.get(orderId);
       if (order === undefined) return;
       order.documents = new Map(
-        documents.map((document) => [requireKey(document.id, 'OrderDocument'), document]),
+        documents.map((document) => [requireKey(document.id, 'OrderDocument'), observeRecord(document)]),
       );
     },
   );
@@ -34,7 +36,7 @@ export async function getOrderDocuments(state: FollowUpState, orderId: number): 
 export async function addOrderDocumentFile(state: FollowUpState, file: OrderDocumentFile): Promise<void> {
   await send(
     {
-      loading: 'orderDocuments',
+      loading: loadingNames.orderDocuments,
       type: requestTypes.post,
       path: 'order/storeDocumentFile',
       body: file.toJson(),
@@ -57,7 +59,7 @@ export async function addOrderDocumentFile(state: FollowUpState, file: OrderDocu
 export async function addOrderDocument(state: FollowUpState, document: OrderDocument): Promise<void> {
   await send(
     {
-      loading: 'orderDocuments',
+      loading: loadingNames.orderDocuments,
       type: requestTypes.post,
       path: 'order/storeDocument',
       body: document.toJson(),
@@ -70,7 +72,7 @@ export async function addOrderDocument(state: FollowUpState, document: OrderDocu
       const orderId = document.orderId ?? stored.orderId;
       const order = orderId == null ? undefined : state.myOrders.get(orderId);
       if (order !== undefined && orderId != null) {
-        order.documents.set(documentId, stored);
+        order.documents.set(documentId, observeRecord(stored));
       }
       for (const file of document.documentFiles) {
         file.orderDocumentId = documentId;

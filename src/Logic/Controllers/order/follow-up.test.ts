@@ -2,6 +2,18 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiUrl } from '../../../config';
 import { Nav, Page } from '../../../Platform/navigator';
 import { platform, setPlatform } from '../../../Platform/platform';
+import {
+  answer,
+  fieldsOf,
+  ok,
+  refused,
+  sent,
+  sentPaths,
+  signIn,
+  snackTexts,
+  withBackend,
+} from '../../../test/backend';
+import { addProvider, registeredController } from '../../../test/fixtures/wizard';
 import { badDataMessage } from '../../Helpers/messages';
 import { Addition } from '../../Models/addition';
 import { Order } from '../../Models/order';
@@ -15,20 +27,8 @@ import { installRouteRules } from '../route-rules';
 import { ServiceController } from '../service-controller';
 import { UserController } from '../user-controller';
 import { type CancelSheetProps, OrderSheet, type PaymentSheetProps } from './sheets';
-import {
-  answer,
-  fieldsOf,
-  installOrderBackend,
-  ok,
-  refused,
-  requests,
-  sentPaths,
-  signIn,
-  snackTexts,
-} from './testing/backend';
-import { addProvider, registeredController } from './testing/fixtures';
 
-installOrderBackend();
+withBackend();
 
 const orderJson = (id: number, state = 1, extra: object = {}) => ({
   id,
@@ -43,7 +43,7 @@ const open = vi.fn(async (_url: string) => true);
 beforeEach(async () => {
   open.mockClear();
   setPlatform({ urlLauncher: { open, call: async () => true } });
-  signIn(7);
+  signIn({ id: 7 });
   await platform.preferences.set('full-token', 'secret-token');
   answer('GET', 'user/getUser', ok({ id: 7, sex: 0, wallet_total: 1000 }));
 });
@@ -55,14 +55,14 @@ describe('getMyOrders', () => {
     await OrderController.getMyOrders(false, 1);
     await OrderController.getMyOrders(false, 1);
     await OrderController.getMyOrders(false, 1);
-    expect(requests.map((request) => request.fields)).toEqual(
+    expect(sent.map((request) => request.fields)).toEqual(
       [1, 2, 3].map((n) => [
         ['page', String(n)],
         ['number', '10'],
         ['state', '1'],
       ]),
     );
-    expect(requests[0].loading).toEqual(['orderList']);
+    expect(sent[0].loading).toEqual(['orderList']);
     expect(OrderController.myOrders.size).toBe(13);
     expect(OrderController.tabPageinations.get(1)).toBe(0);
     expect(OrderController.tabPageinations.get(2)).toBe(1);
@@ -72,10 +72,10 @@ describe('getMyOrders', () => {
     answer('POST', 'order/myOrders', ok([]), ok([orderJson(5)]));
     await OrderController.getMyOrders(false, 3);
     await OrderController.getMyOrders(false, 3);
-    expect(requests).toHaveLength(1);
+    expect(sent).toHaveLength(1);
     OrderController.myOrders.set(99, new Order());
     await OrderController.getMyOrders(true, 1);
-    expect(requests[1].fields).toContainEqual(['page', '1']);
+    expect(sent[1].fields).toContainEqual(['page', '1']);
     expect([...OrderController.myOrders.keys()]).toEqual([5]);
     expect(OrderController.tabPageinations.get(3)).toBe(1);
   });
@@ -86,7 +86,7 @@ describe('getMyOrders', () => {
     await OrderController.getMyOrders(false, 2);
     expect(OrderController.myOrders.size).toBe(0);
     await OrderController.getMyOrders(false, 2);
-    expect(requests.map((request) => request.fields[0])).toEqual([
+    expect(sent.map((request) => request.fields[0])).toEqual([
       ['page', '1'],
       ['page', '1'],
       ['page', '1'],
@@ -111,7 +111,7 @@ describe('getMyOrders', () => {
   it('sends nothing while nobody is signed in', async () => {
     UserController.user.set(new User());
     await OrderController.getMyOrders(true, 1);
-    expect(requests).toHaveLength(0);
+    expect(sent).toHaveLength(0);
   });
 });
 
@@ -157,9 +157,9 @@ describe('confirming and cancelling', () => {
     answer('POST', 'order/confirm', ok(orderJson(4, 3)));
     await OrderController.confirmOrder(4);
     expect(fieldsOf('order/confirm')).toEqual([['order_id', '4']]);
-    expect(requests[0].loading).toEqual(['confirmOrder']);
+    expect(sent[0].loading).toEqual(['confirmOrder']);
     expect(OrderController.myOrders.get(4)?.state).toBe(3);
-    await vi.waitFor(() => expect(sentPaths()).toContain('GET /api/v1/user/getUser'));
+    await vi.waitFor(() => expect(sentPaths()).toContain('GET user/getUser'));
   });
 
   it.each([
@@ -177,7 +177,7 @@ describe('confirming and cancelling', () => {
     answer('POST', 'order/cancelRequest', ok(data));
     answer('POST', 'order/cancelRegister', ok(orderJson(4, 4)));
     await OrderController.cancelOrder(4);
-    expect(requests[0].loading).toEqual([apiUrl('order/cancelRequest')]);
+    expect(sent[0].loading).toEqual([apiUrl('order/cancelRequest')]);
     const top = Nav.current();
     expect([top?.key, top?.sheet]).toEqual([OrderSheet.cancel, { height: 300, title: 'لغو درخواست' }]);
     const props = top?.props as CancelSheetProps;
@@ -186,7 +186,7 @@ describe('confirming and cancelling', () => {
     expect(Nav.current()?.key).toBe(Page.main);
     await vi.waitFor(() => expect(OrderController.myOrders.get(4)?.state).toBe(4));
     expect(fieldsOf('order/cancelRegister')).toEqual([['order_id', '4']]);
-    await vi.waitFor(() => expect(sentPaths()).toContain('GET /api/v1/user/getUser'));
+    await vi.waitFor(() => expect(sentPaths()).toContain('GET user/getUser'));
   });
 
   it('cancels once however often its button is tapped', async () => {
@@ -208,7 +208,7 @@ describe('confirming and cancelling', () => {
     expect(snackTexts()).toEqual(['قابل لغو نیست']);
     await OrderController.cancelOrder(4);
     Nav.back();
-    expect(sentPaths()).not.toContain('POST /api/v1/order/cancelRegister');
+    expect(sentPaths()).not.toContain('POST order/cancelRegister');
   });
 });
 
@@ -222,7 +222,7 @@ describe('paying', () => {
       ['type', '1'],
       ['addition_id', '0'],
     ]);
-    expect(requests[0].loading).toEqual(['questions']);
+    expect(sent[0].loading).toEqual(['questions']);
     expect(OrderController.statusPay.get()).toBe(1);
     expect(OrderController.myOrders.get(4)?.statusPay).toBe(1);
     expect(open).not.toHaveBeenCalled();
@@ -275,7 +275,7 @@ describe('paying', () => {
       ['description', 'آزمایش خون'],
       ['amount', '50000'],
     ]);
-    expect(requests[0].loading).toEqual(['paymentOrder']);
+    expect(sent[0].loading).toEqual(['paymentOrder']);
     const top = Nav.current();
     expect([top?.key, top?.sheet]).toEqual([OrderSheet.additionPayment, { height: 550 }]);
     const props = top?.props as PaymentSheetProps;
@@ -289,7 +289,7 @@ describe('paying', () => {
       ['type', '2'],
       ['addition_id', '31'],
     ]);
-    expect(requests[1].loading).toEqual(['paymentOrder', 'questions']);
+    expect(sent[1].loading).toEqual(['paymentOrder', 'questions']);
     await vi.waitFor(() => expect(AppController.loadingList).toEqual([]));
   });
 
@@ -370,7 +370,7 @@ describe('rating, calls and providers', () => {
     answer('POST', path, ok(null, 'تا لحظاتی دیگر با شما تماس گرفته میشود'));
     await OrderController[routine](4);
     expect(fieldsOf(path)).toEqual([['order_id', '4']]);
-    expect(requests[0].loading).toEqual(loading);
+    expect(sent[0].loading).toEqual(loading);
     expect(snackTexts()).toEqual(['تا لحظاتی دیگر با شما تماس گرفته میشود']);
   });
 
@@ -381,8 +381,8 @@ describe('rating, calls and providers', () => {
     expect([...UserController.myFavorites, provider.isMark]).toEqual([provider.id, true]);
     await OrderController.setMarkProvider(provider.id!, false);
     expect([UserController.myFavorites.length, provider.isMark]).toEqual([0, false]);
-    expect(requests[0].fields).toEqual([['provider_id', String(provider.id)]]);
-    expect(requests[0].loading).toEqual(['markDoctor']);
+    expect(sent[0].fields).toEqual([['provider_id', String(provider.id)]]);
+    expect(sent[0].loading).toEqual(['markDoctor']);
   });
 
   it('replaces the provider’s résumé files', async () => {
@@ -426,12 +426,12 @@ describe('rating, calls and providers', () => {
       ok([{ provider: { id: 3, fname: 'نگار' }, price: '120000', description: 'پیشنهاد' }]),
     );
     await OrderController.getOrderProviders(4);
-    expect(requests).toHaveLength(0);
+    expect(sent).toHaveLength(0);
     OrderController.instance().order.id = 4;
     OrderController.orderProviders.set(1, new Provider());
     await OrderController.getOrderProviders(4);
     expect(fieldsOf('order/getProviders')).toEqual([['order_id', '4']]);
-    expect(requests[0].loading).toEqual([apiUrl('order/getProviders')]);
+    expect(sent[0].loading).toEqual([apiUrl('order/getProviders')]);
     expect([...OrderController.orderProviders.keys()]).toEqual([3]);
   });
 });

@@ -1,7 +1,8 @@
 import { runInAction } from 'mobx';
-import { apiUrl } from '../../../config';
 import { Nav, Page } from '../../../Platform/navigator';
 import { requestTypes, snackTypes } from '../../../Public/enums';
+import { messageOf } from '../../Helpers/api-helper';
+import { loadingNames } from '../../Helpers/loading-names';
 import { cancelConfirmQuestion, cancelSheetTitle } from '../../Helpers/order-messages';
 import { showSnackbar } from '../../Helpers/popups';
 import { CvFile } from '../../Models/cv-file';
@@ -10,10 +11,12 @@ import { isJsonObject, ParseError, readText, requireKey } from '../../Models/par
 import { Provider } from '../../Models/provider';
 import type { Rate } from '../../Models/rate';
 import { parseAnswer } from '../backend-call';
-import { MainController } from '../mian-controller';
+import { MainState } from '../main-state';
 import type { OrderController, TabState } from '../order-controller';
-import { UserController } from '../user-controller';
-import { listOf, messageOf, send } from './send';
+import { getUser } from '../user/profile';
+import { UserState } from '../user-state';
+import { observeOrder } from './observed-records';
+import { listOf, send } from './send';
 import { type CancelSheetProps, closeSheet, firstTapOnly, OrderSheet } from './sheets';
 
 /** Orders asked for per page of a reservation tab. */
@@ -37,7 +40,7 @@ export interface FollowUpState {
 }
 
 function storeOrder(state: FollowUpState, id: number, order: Order): void {
-  runInAction(() => state.myOrders.set(id, order));
+  runInAction(() => state.myOrders.set(id, observeOrder(order)));
 }
 
 const parseOrder = (data: unknown): Order => Order.fromJson(data);
@@ -46,16 +49,18 @@ const orderId = (order: Order): number => requireKey(order.id, 'Order');
 
 /** The next page of a reservation tab; with `reset`, the list and every tab start afresh first. */
 export async function getMyOrders(state: FollowUpState, reset: boolean, tab: TabState): Promise<void> {
-  if (UserController.user.get().id == null) return;
+  if (UserState.user.get().id == null) return;
   if (reset) {
-    runInAction(() => state.myOrders.clear());
-    state.tabPageinations = firstPages();
+    runInAction(() => {
+      state.myOrders.clear();
+      state.tabPageinations = firstPages();
+    });
   }
   const page = state.tabPageinations.get(tab) ?? 0;
   if (page === 0) return;
   await send(
     {
-      loading: 'orderList',
+      loading: loadingNames.orderList,
       type: requestTypes.post,
       path: 'order/myOrders',
       body: { page, number: ordersPerPage, state: tab },
@@ -96,7 +101,6 @@ export async function getOrder(
       if (controller.order.id === key) {
         controller.order = order;
         runInAction(() => state.statusPay.set(order.statusPay ?? 0));
-        controller.update();
       }
     },
   );
@@ -104,10 +108,15 @@ export async function getOrder(
 
 export async function confirmOrder(state: FollowUpState, id: number): Promise<void> {
   await send(
-    { loading: 'confirmOrder', type: requestTypes.post, path: 'order/confirm', body: { order_id: id } },
+    {
+      loading: loadingNames.confirmOrder,
+      type: requestTypes.post,
+      path: 'order/confirm',
+      body: { order_id: id },
+    },
     (data) => {
       storeOrder(state, id, parseOrder(data));
-      void UserController.getUser();
+      void getUser();
     },
   );
 }
@@ -122,7 +131,7 @@ function cancelDescription(data: unknown): string | null {
 async function registerCancel(state: FollowUpState, id: number): Promise<void> {
   await send({ type: requestTypes.post, path: 'order/cancelRegister', body: { order_id: id } }, (data) => {
     storeOrder(state, id, parseOrder(data));
-    void UserController.getUser();
+    void getUser();
   });
 }
 
@@ -130,7 +139,7 @@ async function registerCancel(state: FollowUpState, id: number): Promise<void> {
 export async function cancelOrder(state: FollowUpState, id: number): Promise<void> {
   await send(
     {
-      loading: apiUrl('order/cancelRequest'),
+      loading: loadingNames.cancelRequest,
       type: requestTypes.post,
       path: 'order/cancelRequest',
       body: { order_id: id },
@@ -152,7 +161,7 @@ export async function cancelOrder(state: FollowUpState, id: number): Promise<voi
 /** Sends the rating; the rated order is stored and the rating page closed. */
 export async function setRate(state: FollowUpState, rate: Rate): Promise<void> {
   await send(
-    { loading: 'setRate', type: requestTypes.post, path: 'order/setRate', body: rate.toJson() },
+    { loading: loadingNames.setRate, type: requestTypes.post, path: 'order/setRate', body: rate.toJson() },
     (data) => {
       const order = parseOrder(data);
       storeOrder(state, rate.orderId ?? orderId(order), order);
@@ -166,9 +175,14 @@ export async function callProvider(id: number, privateLine: boolean): Promise<vo
   await send(
     privateLine
       ? { type: requestTypes.post, path: 'order/callPrivate', body: { order_id: id } }
-      : { loading: 'callProvider', type: requestTypes.post, path: 'order/call', body: { order_id: id } },
+      : {
+          loading: loadingNames.callProvider,
+          type: requestTypes.post,
+          path: 'order/call',
+          body: { order_id: id },
+        },
     (_data, response) => {
-      const message = messageOf(response);
+      const message = messageOf(response.data);
       if (message !== null) showSnackbar(snackTypes.info, message);
     },
   );
@@ -178,7 +192,7 @@ export async function callProvider(id: number, privateLine: boolean): Promise<vo
 export async function setMarkProvider(providerId: number, isMark: boolean): Promise<void> {
   await send(
     {
-      loading: 'markDoctor',
+      loading: loadingNames.markDoctor,
       type: requestTypes.post,
       path: 'provider/setMark',
       body: { provider_id: providerId },
@@ -186,11 +200,11 @@ export async function setMarkProvider(providerId: number, isMark: boolean): Prom
     },
     () => {
       runInAction(() => {
-        const favorites = UserController.myFavorites;
+        const favorites = UserState.myFavorites;
         if (favorites.includes(providerId)) favorites.remove(providerId);
         else favorites.push(providerId);
       });
-      const provider = MainController.doctors.get(providerId);
+      const provider = MainState.doctors.get(providerId);
       if (provider !== undefined) provider.isMark = isMark;
     },
   );
@@ -200,7 +214,7 @@ export async function setMarkProvider(providerId: number, isMark: boolean): Prom
 export async function getProviderCvFiles(provider: Provider): Promise<void> {
   await send(
     {
-      loading: 'cvFiles',
+      loading: loadingNames.cvFiles,
       type: requestTypes.post,
       path: 'provider/getCvFiles',
       body: { id: provider.id },
@@ -227,7 +241,7 @@ export async function getOrderProviders(
   if (instance().order.id !== id) return;
   await send(
     {
-      loading: apiUrl('order/getProviders'),
+      loading: loadingNames.getProviders,
       type: requestTypes.post,
       path: 'order/getProviders',
       body: { order_id: id },

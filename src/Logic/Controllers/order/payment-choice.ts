@@ -1,4 +1,6 @@
+import { runInAction } from 'mobx';
 import { Nav } from '../../../Platform/navigator';
+import { log } from '../../Helpers/log';
 import type { OrderController } from '../order-controller';
 import { serviceOf } from './catalogue';
 import { amountToPay } from './cost';
@@ -27,9 +29,10 @@ export async function choosePayment(c: OrderController): Promise<void> {
     amount: bookingAmount(c),
     typePay: c.order.typePay,
     onChanged: (typePay) => {
-      c.order.typePay = typePay;
-      console.log(`order.typePay>>${typePay}`);
-      c.update();
+      runInAction(() => {
+        c.order.typePay = typePay;
+      });
+      log(`order.typePay>>${typePay}`);
     },
     // One order per sheet: a double tap must not store it twice.
     onSubmit: firstTapOnly(() => {

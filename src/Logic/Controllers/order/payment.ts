@@ -3,6 +3,7 @@ import { backendUrl } from '../../../config';
 import { Nav } from '../../../Platform/navigator';
 import { platform } from '../../../Platform/platform';
 import { requestTypes, snackTypes } from '../../../Public/enums';
+import { loadingNames } from '../../Helpers/loading-names';
 import { paymentPageNotOpenedMessage } from '../../Helpers/order-messages';
 import { showSnackbar } from '../../Helpers/popups';
 import { Addition } from '../../Models/addition';
@@ -11,6 +12,7 @@ import { isJsonObject, ParseError, readText, requireKey } from '../../Models/par
 import { AppController } from '../app-controller';
 import { parseAnswer } from '../backend-call';
 import type { FollowUpState } from './follow-up';
+import { observeOrder } from './observed-records';
 import { send } from './send';
 import { closeSheet, firstTapOnly, OrderSheet, type PaymentSheetProps } from './sheets';
 
@@ -21,7 +23,7 @@ import { closeSheet, firstTapOnly, OrderSheet, type PaymentSheetProps } from './
 export async function paymentOrder(state: FollowUpState, order: Order, additionId: number): Promise<void> {
   await send(
     {
-      loading: 'questions',
+      loading: loadingNames.questions,
       type: requestTypes.post,
       path: 'payment/order',
       body: { order_id: order.id, type: order.typePay, addition_id: additionId },
@@ -38,7 +40,7 @@ export async function paymentOrder(state: FollowUpState, order: Order, additionI
       });
       runInAction(() => {
         state.statusPay.set(paid.statusPay ?? 0);
-        state.myOrders.set(id, paid);
+        state.myOrders.set(id, observeOrder(paid));
       });
       if (payLink === null) return;
       const opened = await platform.urlLauncher.open(`${backendUrl}${payLink}`);
@@ -51,7 +53,7 @@ export async function paymentOrder(state: FollowUpState, order: Order, additionI
 export async function additionOrder(state: FollowUpState, addition: Addition, order: Order): Promise<void> {
   await send(
     {
-      loading: 'paymentOrder',
+      loading: loadingNames.paymentOrder,
       type: requestTypes.post,
       path: 'order/addition',
       body: {
@@ -68,7 +70,9 @@ export async function additionOrder(state: FollowUpState, addition: Addition, or
         amount: stored.amount ?? addition.amount ?? 0,
         typePay: order.typePay,
         onChanged: (typePay) => {
-          order.typePay = typePay;
+          runInAction(() => {
+            order.typePay = typePay;
+          });
         },
         onSubmit: firstTapOnly(() => {
           void payAddition(state, order, additionId);
@@ -80,11 +84,11 @@ export async function additionOrder(state: FollowUpState, addition: Addition, or
 }
 
 async function payAddition(state: FollowUpState, order: Order, additionId: number): Promise<void> {
-  AppController.startLoading('paymentOrder');
+  AppController.startLoading(loadingNames.paymentOrder);
   closeSheet(OrderSheet.additionPayment);
   try {
     await paymentOrder(state, order, additionId);
   } finally {
-    AppController.finishLoading('paymentOrder');
+    AppController.finishLoading(loadingNames.paymentOrder);
   }
 }

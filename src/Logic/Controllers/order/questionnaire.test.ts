@@ -1,17 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { Nav, Page } from '../../../Platform/navigator';
-import { badDataMessage, serverError } from '../../Helpers/messages';
-import { AppController } from '../app-controller';
 import {
   answer,
   fieldsOf,
-  installOrderBackend,
+  noAnswer,
   ok,
   refused,
-  requests,
+  sent,
   signIn,
   snackTexts,
-} from './testing/backend';
+  withBackend,
+} from '../../../test/backend';
 import {
   addProvider,
   addService,
@@ -20,9 +19,11 @@ import {
   questionJson,
   questionnaireJson,
   serviceId,
-} from './testing/fixtures';
+} from '../../../test/fixtures/wizard';
+import { badDataMessage, serverError } from '../../Helpers/messages';
+import { AppController } from '../app-controller';
 
-installOrderBackend();
+withBackend();
 
 const dayJson = {
   key: 'شنبه ۱ دی',
@@ -132,14 +133,14 @@ describe('getQuestions', () => {
     if (step === 3) expect([...controller.dates.keys()]).toEqual(['2026-12-22']);
     if (step === 4) expect([...controller.persons.keys()]).toEqual([8]);
     // The questionnaire's entry is held while the success step waits for the further request.
-    const further = requests.find((request) => request.path !== '/api/v1/question/getQuestions');
+    const further = sent.find((request) => request.path !== 'question/getQuestions');
     if (further) expect(further.loading).toEqual(['questions', 'questions']);
     expect(AppController.loadingList).toEqual([]);
   });
 
   it.each([
     { name: 'a refusal', reply: refused('سرویس یافت نشد', 404), message: 'سرویس یافت نشد' },
-    { name: 'no answer', reply: 'no answer' as const, message: serverError },
+    { name: 'no answer', reply: noAnswer, message: serverError },
     {
       name: 'a question of the wrong shape',
       reply: ok({ price: '1000', time: 30, questions: [{ id: 'x' }] }),

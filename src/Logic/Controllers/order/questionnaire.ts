@@ -1,6 +1,7 @@
 import { runInAction } from 'mobx';
 import { Nav, Page } from '../../../Platform/navigator';
 import { requestTypes } from '../../../Public/enums';
+import { loadingNames } from '../../Helpers/loading-names';
 import { Answer } from '../../Models/answer';
 import { Order } from '../../Models/order';
 import {
@@ -16,6 +17,7 @@ import {
 import { Question } from '../../Models/question';
 import type { OrderController } from '../order-controller';
 import { presetAddressId, providerOf, serviceOf } from './catalogue';
+import { observeRecord } from './observed-records';
 import { send } from './send';
 import { positionOfQuestion } from './wizard-walk';
 
@@ -83,8 +85,10 @@ function startFresh(c: OrderController, questionnaire: Questionnaire): void {
 
 function prepareAnswers(c: OrderController, questions: Question[]): void {
   for (const question of questions) {
-    c.questions.push(question);
-    c.order.answers.push(new Answer({ questionId: question.id, type: question.type, price: 0 }));
+    c.questions.push(observeRecord(question));
+    c.order.answers.push(
+      observeRecord(new Answer({ questionId: question.id, type: question.type, price: 0 })),
+    );
   }
   questions.forEach((question, index) => {
     c.order.answers[index].targetIndex = positionOfQuestion(questions, question.targetQuestionId);
@@ -105,7 +109,9 @@ async function skipEmptyQuestionnaire(c: OrderController): Promise<void> {
     c.step = 2;
   } else if (service?.typeTime !== 0) {
     await c.getDates();
-    c.step = 3;
+    runInAction(() => {
+      c.step = 3;
+    });
   } else {
     c.step = 4;
     await c.getPersons();
@@ -117,7 +123,6 @@ export async function applyQuestionnaire(c: OrderController, questionnaire: Ques
   prepareAnswers(c, questionnaire.questions);
   presetAddress(c);
   if (c.questions.length === 0) await skipEmptyQuestionnaire(c);
-  c.update();
 }
 
 /** The wizard cannot show anything without its questionnaire: it closes when it is the screen on top. */
@@ -129,7 +134,7 @@ function closeWizard(): void {
 export async function getQuestions(c: OrderController): Promise<void> {
   const fetched = await send(
     {
-      loading: 'questions',
+      loading: loadingNames.questions,
       type: requestTypes.post,
       path: 'question/getQuestions',
       body: { service_id: c.order.serviceId, provider_id: c.order.providerId },

@@ -1,21 +1,12 @@
 import { apiUrl } from '../../../config';
 import type { requestTypes } from '../../../Public/enums';
 import type { ApiResponse } from '../../Helpers/api-helper';
-import { isJsonObject } from '../../Models/parse';
 import { asList, type CallOptions, callBackend } from '../backend-call';
 
 export interface SendOptions extends CallOptions {
   type: requestTypes;
   /** Endpoint path under /api/v1/, e.g. "order/store". */
   path: string;
-}
-
-/** The answer's `message` as text, or null when it has none. */
-export function messageOf(response: ApiResponse): string | null {
-  if (!isJsonObject(response.data)) return null;
-  const message = response.data.message;
-  if (message == null) return null;
-  return typeof message === 'string' ? message : JSON.stringify(message);
 }
 
 /** Data that must be a list. */

@@ -2,24 +2,24 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { backendUrl } from '../../../config';
 import { Nav, Page } from '../../../Platform/navigator';
 import { platform, setPlatform } from '../../../Platform/platform';
-import { AppController } from '../app-controller';
-import { OrderController } from '../order-controller';
-import { UserController } from '../user-controller';
-import { amountToPay } from './cost';
-import { OrderSheet, type PaymentSheetProps } from './sheets';
 import {
   answer,
   fieldsOf,
-  installOrderBackend,
   ok,
   refused,
   sentPaths,
   signIn,
   snackTexts,
-} from './testing/backend';
-import { addProvider, addService, providerId, serviceId, wizardWith } from './testing/fixtures';
+  withBackend,
+} from '../../../test/backend';
+import { addProvider, addService, providerId, serviceId, wizardWith } from '../../../test/fixtures/wizard';
+import { AppController } from '../app-controller';
+import { OrderController } from '../order-controller';
+import { UserController } from '../user-controller';
+import { amountToPay } from './cost';
+import { OrderSheet, type PaymentSheetProps } from './sheets';
 
-installOrderBackend();
+withBackend();
 
 const storedOrder = {
   id: 77,
@@ -42,7 +42,7 @@ const open = vi.fn(async (_url: string) => true);
 beforeEach(async () => {
   open.mockClear();
   setPlatform({ urlLauncher: { open, call: async () => true } });
-  signIn(7);
+  signIn({ id: 7 });
   await platform.preferences.set('full-token', 'secret-token');
   answer('GET', 'user/getUser', ok({ id: 7, fname: 'سارا', sex: 0, wallet_total: 5000 }));
   Nav.to(Page.questionIndex);
@@ -133,7 +133,7 @@ describe('the payment choice', () => {
     await controller.changeStep();
     expect(fieldsOf('order/store')).toContainEqual(['type_pay', '2']);
     expect(controller.step).toBe(6);
-    expect(sentPaths()).not.toContain('POST /api/v1/payment/order');
+    expect(sentPaths()).not.toContain('POST payment/order');
   });
 
   it('stores a free order at once and counts it as paid without a payment', async () => {
@@ -144,7 +144,7 @@ describe('the payment choice', () => {
     await controller.changeStep();
     expect(controller.step).toBe(6);
     expect(OrderController.statusPay.get()).toBe(1);
-    expect(sentPaths()).not.toContain('POST /api/v1/payment/order');
+    expect(sentPaths()).not.toContain('POST payment/order');
   });
 });
 
@@ -229,11 +229,7 @@ describe('createOrder', () => {
     expect(OrderController.statusPay.get()).toBe(0);
     expect(open).toHaveBeenCalledWith(`${backendUrl}/payment/page/77`);
     await vi.waitFor(() => expect(UserController.user.get().walletTotal).toBe(5000));
-    expect(sentPaths()).toEqual([
-      'POST /api/v1/order/store',
-      'POST /api/v1/payment/order',
-      'GET /api/v1/user/getUser',
-    ]);
+    expect(sentPaths()).toEqual(['POST order/store', 'POST payment/order', 'GET user/getUser']);
   });
 
   it.each([

@@ -1,9 +1,10 @@
 import { runInAction } from 'mobx';
 import { requestTypes } from '../../../Public/enums';
+import { loadingNames } from '../../Helpers/loading-names';
 import { Order } from '../../Models/order';
 import { requireKey } from '../../Models/parse';
 import type { OrderController } from '../order-controller';
-import { UserController } from '../user-controller';
+import { getUser } from '../user/profile';
 import type { FollowUpState } from './follow-up';
 import { isChosenPayType } from './payment-choice';
 import { send } from './send';
@@ -25,7 +26,7 @@ function copyStored(order: Order, stored: Order): void {
 export async function createOrder(c: OrderController, state: FollowUpState): Promise<void> {
   await send(
     {
-      loading: 'questions',
+      loading: loadingNames.questions,
       type: requestTypes.post,
       path: 'order/store',
       body: c.order.toJson(),
@@ -38,12 +39,11 @@ export async function createOrder(c: OrderController, state: FollowUpState): Pro
       copyStored(c.order, stored);
       runInAction(() => state.statusPay.set(stored.statusPay ?? 0));
       c.step = 6;
-      c.update();
       if (isChosenPayType(c.typePay)) {
         if (c.order.price + c.cost <= 0) runInAction(() => state.statusPay.set(1));
         else await c.paymentOrder(c.order, 0);
       }
-      void UserController.getUser();
+      void getUser();
     },
   );
 }

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { snackTexts, withBackend } from '../../../test/backend';
+import { addProvider, addService, type QuestionShape, wizardWith } from '../../../test/fixtures/wizard';
 import type { OrderController } from '../order-controller';
-import { installOrderBackend, snackTexts } from './testing/backend';
-import { addProvider, addService, type QuestionShape, wizardWith } from './testing/fixtures';
 
-installOrderBackend();
+withBackend();
 
 const required = 'لطفا اطلاعات مورد نیاز را وارد کنید';
 

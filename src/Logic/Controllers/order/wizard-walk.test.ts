@@ -1,10 +1,11 @@
+import { reaction, runInAction } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Nav, Page } from '../../../Platform/navigator';
+import { answer, ok, sent, sentPaths, signIn, withBackend } from '../../../test/backend';
+import { addProvider, addService, type QuestionShape, wizardWith } from '../../../test/fixtures/wizard';
 import type { OrderController } from '../order-controller';
-import { answer, installOrderBackend, ok, requests, sentPaths, signIn } from './testing/backend';
-import { addProvider, addService, type QuestionShape, wizardWith } from './testing/fixtures';
 
-installOrderBackend();
+withBackend();
 
 type Move = 'next' | 'back';
 /** Where the wizard stands after a move: question position, step and cost. */
@@ -153,7 +154,7 @@ describe('skipping the steps the service does not need', () => {
       clinics: 1,
       typeTime: 3,
       step: 3,
-      sent: ['POST /api/v1/order/getReservation'],
+      sent: ['POST order/getReservation'],
     },
     { name: 'visit at the patient’s address', typePlace: 1, clinics: 1, typeTime: 0, step: 2, sent: [] },
     {
@@ -162,7 +163,7 @@ describe('skipping the steps the service does not need', () => {
       clinics: 2,
       typeTime: 0,
       step: 4,
-      sent: ['GET /api/v1/user/getPatients'],
+      sent: ['GET user/getPatients'],
     },
     {
       name: 'online service with a list of days',
@@ -170,7 +171,7 @@ describe('skipping the steps the service does not need', () => {
       clinics: 2,
       typeTime: 5,
       step: 3,
-      sent: ['POST /api/v1/order/getDate'],
+      sent: ['POST order/getDate'],
     },
   ])('$name: the last question leads to step $step', async ({ typePlace, clinics, typeTime, step, sent }) => {
     addService({ typePlace, typeTime });
@@ -191,7 +192,7 @@ describe('skipping the steps the service does not need', () => {
     controller.order.time = '10:00';
     await controller.changeStep();
     expect(controller.step).toBe(4);
-    await vi.waitFor(() => expect(sentPaths()).toEqual(['GET /api/v1/user/getPatients']));
+    await vi.waitFor(() => expect(sentPaths()).toEqual(['GET user/getPatients']));
     await controller.changeStep({ isNext: false });
     await controller.changeStep({ isNext: false });
     expect([controller.step, controller.questionIndex]).toEqual([1, 1]);
@@ -222,28 +223,33 @@ describe('the confirmation step', () => {
     addService({ typePlace: 2, typeTime: 0 });
     addProvider(2);
     const controller = await wizardWith([]);
-    requests.length = 0;
-    controller.step = 6;
-    const revision = controller.revision.get();
+    sent.length = 0;
+    runInAction(() => {
+      controller.step = 6;
+    });
     await controller.changeStep();
     expect([controller.step, Nav.current()?.key, sentPaths()]).toEqual([6, Page.questionIndex, []]);
-    expect(controller.revision.get()).toBe(revision);
   });
 });
 
 describe('re-showing a question', () => {
-  it('clears the new question’s type and puts it back after 300 ms', async () => {
+  it('clears the new question’s type and puts it back after 300 ms, as an observer sees it', async () => {
     addService({ typePlace: 0, typeTime: 3 });
     addProvider(2);
     const controller = await wizardWith([{ id: 10 }, { id: 11, type: 3 }]);
-    const revision = controller.revision.get();
+    const seen: Array<number | null> = [];
+    const stop = reaction(
+      () => controller.questions[1].type,
+      (type) => seen.push(type),
+    );
     await controller.changeStep();
     expect(controller.questions[1].type).toBeNull();
     vi.advanceTimersByTime(299);
     expect(controller.questions[1].type).toBeNull();
     vi.advanceTimersByTime(1);
     expect(controller.questions[1].type).toBe(3);
-    expect(controller.revision.get()).toBeGreaterThanOrEqual(revision + 2);
+    stop();
+    expect(seen).toEqual([null, 3]);
   });
 
   it('restores every type when moves follow each other within the delay', async () => {

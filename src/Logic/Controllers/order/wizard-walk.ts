@@ -1,5 +1,7 @@
+import { runInAction } from 'mobx';
 import { Nav, Page } from '../../../Platform/navigator';
 import { platform } from '../../../Platform/platform';
+import { log } from '../../Helpers/log';
 import type { Question } from '../../Models/question';
 import type { OrderController } from '../order-controller';
 import { providerOf, serviceOf, skipsAddressStep, skipsTimeStep } from './catalogue';
@@ -26,14 +28,16 @@ export function reshowQuestion(c: OrderController): void {
   const cleared = clearedTypes.get(question) ?? { type: question.type, pending: 0 };
   cleared.pending += 1;
   clearedTypes.set(question, cleared);
-  question.type = null;
-  c.update();
+  runInAction(() => {
+    question.type = null;
+  });
   platform.timers.setTimeout(() => {
     cleared.pending -= 1;
     if (cleared.pending > 0) return;
     clearedTypes.delete(question);
-    question.type = cleared.type;
-    c.update();
+    runInAction(() => {
+      question.type = cleared.type;
+    });
   }, reshowDelayMs);
 }
 
@@ -77,8 +81,8 @@ export function nextStep(c: OrderController, isNext: boolean): number {
 /** One move of the wizard forward or back: a question, a step, the payment choice or closing the wizard. */
 export async function changeStep(c: OrderController, isNext: boolean): Promise<void> {
   if (!c.validation(isNext)) return;
-  console.log(`addressId>>>${c.order.addressId}`);
-  if (moveWithinQuestions(c, isNext)) return;
+  log(`addressId>>>${c.order.addressId}`);
+  if (runInAction(() => moveWithinQuestions(c, isNext))) return;
 
   c.computeCost();
   // The confirmation step has nowhere further to go; the order is stored once.
@@ -94,6 +98,7 @@ export async function changeStep(c: OrderController, isNext: boolean): Promise<v
     Nav.close(Page.questionIndex);
     return;
   }
-  c.step = step;
-  c.update();
+  runInAction(() => {
+    c.step = step;
+  });
 }

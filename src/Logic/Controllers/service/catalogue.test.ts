@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { Nav } from '../../../Platform/navigator';
 import {
   answer,
-  logLines,
   noAnswer,
   ok,
   type Reply,
@@ -10,9 +9,10 @@ import {
   sent,
   setOffline,
   snackMessages,
-  withCatalogueBackend,
-} from '../../../test/catalogue-backend';
+  withBackend,
+} from '../../../test/backend';
 import { provider, service } from '../../../test/fixtures/catalogue';
+import { loggedLines } from '../../Helpers/log';
 import { badDataMessage, serverError } from '../../Helpers/messages';
 import { Clinic } from '../../Models/clinic';
 import { Tag } from '../../Models/tag';
@@ -20,7 +20,7 @@ import { AppController } from '../app-controller';
 import { MainController } from '../mian-controller';
 import { ServiceController } from '../service-controller';
 
-withCatalogueBackend();
+withBackend();
 
 const tag = (id: number, fields: Record<string, unknown> = {}) => ({
   id,
@@ -47,7 +47,9 @@ describe('getTagInfo', () => {
 
     await ServiceController.getTagInfo();
 
-    expect(sent).toEqual([{ method: 'GET', path: 'tag/info', fields: [], authorization: null, loading: [] }]);
+    expect(sent).toEqual([
+      { method: 'GET', path: 'tag/info', query: [], fields: [], authorization: null, loading: [] },
+    ]);
     expect(ServiceController.sliderTags.map((item) => item.id)).toEqual([1, 2, 3]);
     expect(ServiceController.sliderTags[1].providerIds).toEqual([40]);
     expect(MainController.doctors.has(40)).toBe(true);
@@ -138,7 +140,7 @@ describe('printing of the answer', () => {
     await run();
 
     expect(sent).toHaveLength(1);
-    expect(logLines.some((line) => line.startsWith('>>>response>>>'))).toBe(printed);
+    expect(loggedLines.some((line) => line.startsWith('>>>response>>>'))).toBe(printed);
   });
 });
 
@@ -202,8 +204,9 @@ describe('a failed fetch', () => {
 
     if (routine.message === null) expect(Nav.currentRouteName()).toBe('/networkError');
     expect(snackMessages()).toEqual(routine.message === null ? [] : [['error', routine.message]]);
-    expect(ServiceController.sliderTags).toBe(tags);
-    expect(ServiceController.clinics).toBe(clinics);
+    expect(ServiceController.sliderTags.slice()).toEqual(tags);
+    expect(ServiceController.sliderTags[0]).toBe(tags[0]);
+    expect([...ServiceController.clinics.entries()]).toEqual([...clinics.entries()]);
     expect(ServiceController.subDoctorIds).toEqual([1]);
     // Emptied before the request, so it shows empty rather than another provider's list.
     expect(ServiceController.subSpecialityIds).toEqual(routine.name === 'getProviderCategories' ? [] : [70]);

@@ -1,16 +1,18 @@
+import { runInAction } from 'mobx';
 import { apiUrl } from '../../../config';
 import { requestTypes } from '../../../Public/enums';
+import { loadingNames } from '../../Helpers/loading-names';
 import { Clinic } from '../../Models/clinic';
 import { isJsonInteger, ParseError, readList, requireKey } from '../../Models/parse';
 import { Provider } from '../../Models/provider';
 import { Tag } from '../../Models/tag';
 import { asList, asObject, backendCall, parseAnswer } from '../backend-call';
-import { ServiceController } from '../service-controller';
+import { ServiceState } from '../service-state';
 
 /** The home screen's tags: the slider tags first, then the others, in one list. */
 export async function getTagInfo(): Promise<void> {
   await backendCall(requestTypes.get, apiUrl('tag/info'), { printResponse: true }, (data) => {
-    ServiceController.sliderTags = parseAnswer(data, (answer) => {
+    ServiceState.sliderTags = parseAnswer(data, (answer) => {
       const tags = asObject(answer, 'tag info');
       return [...(readList(tags, 'slider_tag') ?? []), ...(readList(tags, 'tags') ?? [])].map((element) =>
         Tag.fromJson(element),
@@ -23,9 +25,9 @@ export async function getClinics(): Promise<void> {
   await backendCall(
     requestTypes.get,
     apiUrl('getClinics'),
-    { loading: 'clinics', printResponse: true },
+    { loading: loadingNames.clinics, printResponse: true },
     (data) => {
-      ServiceController.clinics = parseAnswer(data, (list) => {
+      ServiceState.clinics = parseAnswer(data, (list) => {
         const clinics = new Map<number, Clinic>();
         for (const element of asList(list, 'clinics')) {
           const clinic = Clinic.fromJson(element);
@@ -42,9 +44,9 @@ export async function getServiceProviders(serviceId: number | null): Promise<voi
   await backendCall(
     requestTypes.post,
     apiUrl('service/getProviders'),
-    { body: { service_id: serviceId }, loading: 'subDoctors' },
+    { body: { service_id: serviceId }, loading: loadingNames.subDoctors },
     (data) => {
-      ServiceController.subDoctorIds = parseAnswer(data, (list) =>
+      ServiceState.subDoctorIds = parseAnswer(data, (list) =>
         asList(list, 'providers').map((element) => Provider.fromJsonRegistered(element).id),
       );
     },
@@ -53,18 +55,20 @@ export async function getServiceProviders(serviceId: number | null): Promise<voi
 
 /** The sub-specialities of a provider; the list is emptied first so no earlier provider's list shows. */
 export async function getProviderCategories(providerId: number | null): Promise<void> {
-  ServiceController.subSpecialityIds = [];
+  runInAction(() => {
+    ServiceState.subSpecialityIds = [];
+  });
   await backendCall(
     requestTypes.post,
     apiUrl('provider/getCategories'),
-    { body: { provider_id: providerId }, loading: 'subSpecialities' },
+    { body: { provider_id: providerId }, loading: loadingNames.subSpecialities },
     (data) => {
       const ids = asList(data, 'category ids').map((id) => {
         if (!isJsonInteger(id)) throw new ParseError('a category id should be an integer');
         return id;
       });
       // Replaced rather than appended to: of overlapping taps the last answer wins, with no repeats.
-      ServiceController.subSpecialityIds = ids;
+      ServiceState.subSpecialityIds = ids;
     },
   );
 }

@@ -1,24 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Nav, Page } from '../../../Platform/navigator';
-import {
-  answer,
-  ok,
-  sent,
-  settled,
-  signIn,
-  stackKeys,
-  withCatalogueBackend,
-} from '../../../test/catalogue-backend';
+import { answer, ok, sent, settled, signIn, stackKeys, withBackend } from '../../../test/backend';
 import { provider, service } from '../../../test/fixtures/catalogue';
 import { Provider } from '../../Models/provider';
 import { Service } from '../../Models/service';
 import { MainController } from '../mian-controller';
 import { OrderController } from '../order-controller';
-import { Get } from '../registry';
+import { controllerRegistry } from '../registry';
 import { installRouteRules } from '../route-rules';
 import { ServiceController } from '../service-controller';
 
-withCatalogueBackend();
+withBackend();
 
 let firstReserve: ReturnType<typeof vi.spyOn>;
 let questions: ReturnType<typeof vi.spyOn>;
@@ -44,7 +36,7 @@ const aProvider = () => {
   );
   return made;
 };
-const order = () => Get.find(OrderController)?.order;
+const order = () => controllerRegistry.find(OrderController)?.order;
 
 describe.each([
   ['chooseService', () => ServiceController.chooseService(aService())],
@@ -59,7 +51,7 @@ describe.each([
     choose();
 
     expect(stackKeys()).toEqual([Page.main, page]);
-    expect(Get.find(OrderController)).toBeUndefined();
+    expect(controllerRegistry.find(OrderController)).toBeUndefined();
     expect(sent).toEqual([]);
   });
 });
@@ -77,7 +69,7 @@ describe('the two ways into a booking', () => {
 
   it('service first: records the service, fetches its providers and opens "/subDoctors"', async () => {
     answer('POST', 'service/getProviders', ok([provider(3)]));
-    Get.put(OrderController, () => new OrderController()).order.addressId = 21;
+    controllerRegistry.putIfAbsent(OrderController, () => new OrderController()).order.addressId = 21;
 
     ServiceController.chooseService(aService());
 

@@ -1,15 +1,15 @@
 import { Nav, Page } from '../../../Platform/navigator';
 import type { Provider } from '../../Models/provider';
 import type { Service } from '../../Models/service';
-import { MainController } from '../mian-controller';
+import { MainState } from '../main-state';
 import { OrderController } from '../order-controller';
-import { Get } from '../registry';
-import { UserController } from '../user-controller';
+import { controllerRegistry } from '../registry';
+import { UserState } from '../user-state';
 import { getProviderCategories, getServiceProviders } from './catalogue';
 
 /** Sends a guest to the sign-in screen and an incomplete profile to the profile form; true when it did. */
 function turnedAway(): boolean {
-  const user = UserController.user.get();
+  const user = UserState.user.get();
   if (user.id === null) {
     Nav.to(Page.login);
     return true;
@@ -22,7 +22,7 @@ function turnedAway(): boolean {
 }
 
 function orderController(): OrderController {
-  return Get.put(OrderController, () => new OrderController());
+  return controllerRegistry.putIfAbsent(OrderController, () => new OrderController());
 }
 
 /** The user picked a service: ask for a provider next, or show the provider already chosen. */
@@ -37,7 +37,7 @@ export function chooseService(service: Service): void {
     Nav.toNamed('/subDoctors', { forService: true });
     return;
   }
-  const provider = MainController.doctors.get(order.providerId);
+  const provider = MainState.doctors.get(order.providerId);
   // The provider was chosen from a parsed record, so it is in the map; without it there is no profile to show.
   if (provider === undefined || provider.id === null) return;
   for (const addressId of provider.addresses.keys())

@@ -16,8 +16,8 @@ import {
   snackMessages,
   stackKeys,
   storeToken,
-  withCatalogueBackend,
-} from '../../../test/catalogue-backend';
+  withBackend,
+} from '../../../test/backend';
 import { addressJson, provider, service, userCityJson, userJson } from '../../../test/fixtures/catalogue';
 import { badDataMessage, serverError } from '../../Helpers/messages';
 import { Address } from '../../Models/address';
@@ -28,7 +28,7 @@ import { MainController } from '../mian-controller';
 import { ServiceController } from '../service-controller';
 import { UserController } from '../user-controller';
 
-withCatalogueBackend();
+withBackend();
 
 const follow = (cityId: number) => new UserCity(8, cityId, Object.assign(new City(), { id: cityId }));
 const walletJson = (id: number) => ({ id, user_id: 7, amount: 1000 * id, type: id % 2, type_title: 'واریز' });

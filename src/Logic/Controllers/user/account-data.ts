@@ -3,6 +3,7 @@ import { apiUrl, backendUrl } from '../../../config';
 import { Nav, Page } from '../../../Platform/navigator';
 import { platform } from '../../../Platform/platform';
 import { requestTypes } from '../../../Public/enums';
+import { loadingNames } from '../../Helpers/loading-names';
 import { Address } from '../../Models/address';
 import { Comment } from '../../Models/comment';
 import { ParseError, readWrappedList, requireKey, requireText } from '../../Models/parse';
@@ -12,11 +13,11 @@ import { Service } from '../../Models/service';
 import { UserCity } from '../../Models/user-city';
 import { Wallet } from '../../Models/wallet';
 import { asList, asObject, backendCall, parseAnswer } from '../backend-call';
-import { UserController } from '../user-controller';
+import { UserState } from '../user-state';
 import { getUser } from './profile';
 
 function signedIn(): boolean {
-  return UserController.user.get().id !== null;
+  return UserState.user.get().id !== null;
 }
 
 /** The records of a list answer keyed by `key`, in the order of the answer; a record without a key fails. */
@@ -49,25 +50,30 @@ export async function getAddresses(): Promise<void> {
   if (!signedIn()) return;
   await backendCall(requestTypes.get, apiUrl('user/addresses'), {}, (data) => {
     const entries = readAddresses(data);
-    runInAction(() => UserController.addresses.replace(entries));
+    runInAction(() => UserState.addresses.replace(entries));
   });
 }
 
 /** Saves a new address; the answer is the whole list, and the map screen that asked for it closes. */
 export async function addAddress(address: Address): Promise<void> {
   const url = apiUrl('address/add');
-  await backendCall(requestTypes.post, url, { body: address.toJson(), loading: url }, (data) => {
-    const entries = readAddresses(data);
-    runInAction(() => UserController.addresses.replace(entries));
-    Nav.close(Page.newAddress);
-  });
+  await backendCall(
+    requestTypes.post,
+    url,
+    { body: address.toJson(), loading: loadingNames.addAddress },
+    (data) => {
+      const entries = readAddresses(data);
+      runInAction(() => UserState.addresses.replace(entries));
+      Nav.close(Page.newAddress);
+    },
+  );
 }
 
 export async function getUserCities(): Promise<void> {
   if (!signedIn()) return;
   await backendCall(requestTypes.get, apiUrl('userCities'), {}, (data) => {
     const entries = keyedList(data, 'UserCity', UserCity.fromJson, (city) => city.cityId);
-    runInAction(() => UserController.userCities.replace(entries));
+    runInAction(() => UserState.userCities.replace(entries));
   });
 }
 
@@ -76,10 +82,10 @@ export async function addCity(userCity: UserCity): Promise<void> {
   await backendCall(
     requestTypes.post,
     apiUrl('userCity/add'),
-    { body: userCity.toJson(), loading: 'UserCity' },
+    { body: userCity.toJson(), loading: loadingNames.UserCity },
     () => {
       const cityId = requireKey(userCity.cityId, 'UserCity');
-      runInAction(() => UserController.userCities.replace([[cityId, userCity]]));
+      runInAction(() => UserState.userCities.replace([[cityId, userCity]]));
     },
   );
 }
@@ -88,10 +94,10 @@ export async function deleteCity(userCity: UserCity): Promise<void> {
   await backendCall(
     requestTypes.post,
     apiUrl('userCity/delete'),
-    { body: userCity.toJson(), loading: 'UserCity' },
+    { body: userCity.toJson(), loading: loadingNames.UserCity },
     () => {
       const { cityId } = userCity;
-      if (cityId !== null) runInAction(() => UserController.userCities.delete(cityId));
+      if (cityId !== null) runInAction(() => UserState.userCities.delete(cityId));
     },
   );
 }
@@ -101,21 +107,26 @@ export async function getFavorites(): Promise<void> {
   if (!signedIn()) return;
   await backendCall(requestTypes.get, apiUrl('user/getListFavorite'), {}, (data) => {
     const ids = wrappedList(data, 'service', (json) => Service.fromJsonRegistered(json).id);
-    runInAction(() => UserController.myFavorites.replace(ids));
+    runInAction(() => UserState.myFavorites.replace(ids));
   });
 }
 
 /** The providers the user marked as favourites. */
 export async function getMarkedProviders(): Promise<void> {
-  await backendCall(requestTypes.get, apiUrl('provider/getMarks'), { loading: 'markedProviders' }, (data) => {
-    const ids = wrappedList(data, 'provider', (json) => Provider.fromJsonRegistered(json).id);
-    runInAction(() => UserController.myFavorites.replace(ids));
-  });
+  await backendCall(
+    requestTypes.get,
+    apiUrl('provider/getMarks'),
+    { loading: loadingNames.markedProviders },
+    (data) => {
+      const ids = wrappedList(data, 'provider', (json) => Provider.fromJsonRegistered(json).id);
+      runInAction(() => UserState.myFavorites.replace(ids));
+    },
+  );
 }
 
 export async function getWalletList(): Promise<void> {
-  await backendCall(requestTypes.get, apiUrl('wallet/list'), { loading: 'walletList' }, (data) => {
-    UserController.myWallets = new Map(keyedList(data, 'Wallet', Wallet.fromJson, (wallet) => wallet.id));
+  await backendCall(requestTypes.get, apiUrl('wallet/list'), { loading: loadingNames.walletList }, (data) => {
+    UserState.myWallets = new Map(keyedList(data, 'Wallet', Wallet.fromJson, (wallet) => wallet.id));
     // The balance lives on the user record.
     void getUser();
   });
@@ -152,7 +163,7 @@ export async function addToWallet(amount: string): Promise<void> {
   await backendCall(
     requestTypes.post,
     apiUrl('wallet/increase'),
-    { body: { amount }, loading: 'walletList' },
+    { body: { amount }, loading: loadingNames.walletList },
     async (data) => {
       const payLink = requireText(asObject(data, 'top-up answer'), 'pay_link');
       await platform.urlLauncher.open(payPageUrl(payLink));
@@ -161,17 +172,25 @@ export async function addToWallet(amount: string): Promise<void> {
 }
 
 export async function getPayList(): Promise<void> {
-  await backendCall(requestTypes.get, apiUrl('payment/list'), { loading: 'paymentList' }, (data) => {
-    UserController.myPayments = new Map(
-      keyedList(data, 'Payment', Payment.fromJson, (payment) => payment.id),
-    );
-  });
+  await backendCall(
+    requestTypes.get,
+    apiUrl('payment/list'),
+    { loading: loadingNames.paymentList },
+    (data) => {
+      UserState.myPayments = new Map(keyedList(data, 'Payment', Payment.fromJson, (payment) => payment.id));
+    },
+  );
 }
 
 export async function getMyComments(): Promise<void> {
-  await backendCall(requestTypes.get, apiUrl('user/myComment'), { loading: 'myComments' }, (data) => {
-    UserController.myComments = parseAnswer(data, (list) =>
-      asList(list, 'comments').map((element) => Comment.fromJson(element)),
-    );
-  });
+  await backendCall(
+    requestTypes.get,
+    apiUrl('user/myComment'),
+    { loading: loadingNames.myComments },
+    (data) => {
+      UserState.myComments = parseAnswer(data, (list) =>
+        asList(list, 'comments').map((element) => Comment.fromJson(element)),
+      );
+    },
+  );
 }

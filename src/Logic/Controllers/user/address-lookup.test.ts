@@ -12,8 +12,8 @@ import {
   settled,
   snackMessages,
   stackKeys,
-  withCatalogueBackend,
-} from '../../../test/catalogue-backend';
+  withBackend,
+} from '../../../test/backend';
 import { addressJson, province8, province9 } from '../../../test/fixtures/catalogue';
 import { badDataMessage, serverError } from '../../Helpers/messages';
 import type { Address } from '../../Models/address';
@@ -29,7 +29,7 @@ import {
   saveNewAddress,
 } from './address-lookup';
 
-withCatalogueBackend();
+withBackend();
 
 beforeEach(() => {
   MainController.provinces = new Map([

@@ -2,12 +2,13 @@ import { runInAction } from 'mobx';
 import { apiUrl } from '../../../config';
 import { Nav, Page } from '../../../Platform/navigator';
 import { requestTypes } from '../../../Public/enums';
+import { loadingNames } from '../../Helpers/loading-names';
 import { Address } from '../../Models/address';
 import { readInt, readText } from '../../Models/parse';
 import { AppController } from '../app-controller';
 import { asObject, backendCall } from '../backend-call';
-import { MainController } from '../mian-controller';
-import { UserController } from '../user-controller';
+import { MainState } from '../main-state';
+import { UserState } from '../user-state';
 import { addAddress } from './account-data';
 
 /** Height of the bottom sheet that holds the form of a new address. */
@@ -24,16 +25,16 @@ declare module '../../../Platform/navigator' {
 }
 
 function showCitiesOf(provinceId: number): boolean {
-  const province = MainController.provinces.get(provinceId);
+  const province = MainState.provinces.get(provinceId);
   if (province === undefined) return false;
-  runInAction(() => MainController.cities.replace([...province.cities.values()]));
+  runInAction(() => MainState.cities.replace([...province.cities.values()]));
   return true;
 }
 
 /** The form's province choice: the city is cleared and the list offers the province's cities. */
 export function chooseAddressProvince(address: Address, provinceId: number): void {
   address.cityId = null;
-  runInAction(() => MainController.cities.clear());
+  runInAction(() => MainState.cities.clear());
   address.provinceId = provinceId;
   showCitiesOf(provinceId);
 }
@@ -55,12 +56,12 @@ function applyLookup(address: Address, data: unknown): void {
 
 /** Looks up the point `myPosition` and opens the form of a new address there, found or not. */
 export async function findAddress(): Promise<void> {
-  const { latitude, longitude } = UserController.myPosition;
+  const { latitude, longitude } = UserState.myPosition;
   const address = new Address();
   address.lat = latitude;
   address.long = longitude;
   const url = apiUrl('findAddress');
-  AppController.startLoading(url);
+  AppController.startLoading(loadingNames.findAddress);
   try {
     await backendCall(requestTypes.post, url, { body: { lat: latitude, long: longitude } }, (data) =>
       applyLookup(address, data),
@@ -68,7 +69,7 @@ export async function findAddress(): Promise<void> {
     const props: AddressFormProps = { address };
     Nav.sheet(Page.addressForm, { height: addressFormHeight }, props);
   } finally {
-    AppController.finishLoading(url);
+    AppController.finishLoading(loadingNames.findAddress);
   }
 }
 

@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { fakeLocation, locationStates } from '../../../Platform/fake-location';
 import { setPlatform } from '../../../Platform/platform';
-import { logLines, snackMessages, withCatalogueBackend } from '../../../test/catalogue-backend';
+import { snackMessages, withBackend } from '../../../test/backend';
+import { fakeLocation, locationStates } from '../../../test/fakes/fake-location';
+import { loggedLines } from '../../Helpers/log';
 import { UserController } from '../user-controller';
 
-withCatalogueBackend();
+withBackend();
 
 const start = 'start determine';
 const kept = { latitude: 31.3183, longitude: 48.6706 };
@@ -59,7 +60,7 @@ describe('getMyLocation', () => {
 
     expect(await UserController.getMyLocation()).toBe(result);
 
-    expect(logLines).toEqual(lines);
+    expect(loggedLines).toEqual(lines);
     expect(location.calls).toEqual(calls);
     expect(UserController.myPosition).toEqual(result ? found : kept);
     expect(snackMessages()).toEqual([]);
@@ -71,6 +72,6 @@ describe('getMyLocation', () => {
     expect(await UserController.getMyLocation()).toBe(false);
 
     expect(UserController.myPosition).toEqual(kept);
-    expect(logLines.slice(0, 2)).toEqual([start, 'end determine']);
+    expect(loggedLines.slice(0, 2)).toEqual([start, 'end determine']);
   });
 });

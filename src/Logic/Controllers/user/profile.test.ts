@@ -1,12 +1,10 @@
 import { runInAction } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakePicturePicker } from '../../../Platform/fake-picture-picker';
 import { Nav, Page } from '../../../Platform/navigator';
 import { setPlatform } from '../../../Platform/platform';
 import type { PicturePermission } from '../../../Platform/types';
 import {
   answer,
-  logLines,
   noAnswer,
   ok,
   type Reply,
@@ -16,18 +14,20 @@ import {
   snackMessages,
   stackKeys,
   storeToken,
-  withCatalogueBackend,
-} from '../../../test/catalogue-backend';
+  withBackend,
+} from '../../../test/backend';
+import { fakePicturePicker } from '../../../test/fakes/fake-picture-picker';
 import { addressJson, userCityJson, userJson } from '../../../test/fixtures/catalogue';
+import { loggedLines } from '../../Helpers/log';
 import { badDataMessage, serverError } from '../../Helpers/messages';
 import { StorageHelper } from '../../Helpers/storage-helper';
 import { Address } from '../../Models/address';
 import { AppController } from '../app-controller';
 import { NotificationController } from '../notification-controller';
-import { Get } from '../registry';
+import { controllerRegistry } from '../registry';
 import { UserController } from '../user-controller';
 
-withCatalogueBackend();
+withBackend();
 
 let onInit: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
@@ -56,7 +56,7 @@ describe('getUser', () => {
       ['GET', 'user/getUser', 'Bearer  tok'],
     ]);
     expect(UserController.user.get().walletTotal).toBe(12500);
-    expect(Get.find(NotificationController)).toBeUndefined();
+    expect(controllerRegistry.find(NotificationController)).toBeUndefined();
   });
 
   it('stores the notification token and starts live events once, however often the user arrives', async () => {
@@ -68,12 +68,12 @@ describe('getUser', () => {
     );
 
     await UserController.getUser();
-    const first = Get.find(NotificationController);
+    const first = controllerRegistry.find(NotificationController);
     await UserController.getUser();
 
     expect(await StorageHelper.getData()).toBe('n-2');
     expect(first).toBeDefined();
-    expect(Get.find(NotificationController)).toBe(first);
+    expect(controllerRegistry.find(NotificationController)).toBe(first);
     expect(onInit).toHaveBeenCalledTimes(1);
   });
 
@@ -150,7 +150,7 @@ describe('getUserInfo', () => {
     expect(UserController.userCities.size).toBe(0);
     expect(UserController.addresses.size).toBe(0);
     expect(await StorageHelper.getToken()).toBe('Bearer  tok');
-    expect(Get.find(NotificationController)).toBeUndefined();
+    expect(controllerRegistry.find(NotificationController)).toBeUndefined();
   });
 });
 
@@ -258,7 +258,7 @@ describe('chooseProfile', () => {
     await UserController.chooseProfile('gallery');
 
     expect(sent).toEqual([]);
-    expect(logLines.includes('No file selected')).toBe(logged);
+    expect(loggedLines.includes('No file selected')).toBe(logged);
     expect(snackMessages()).toEqual([]);
     expect(AppController.loadingList).toEqual([]);
   });

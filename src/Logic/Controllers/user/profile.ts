@@ -4,6 +4,8 @@ import { Nav, Page } from '../../../Platform/navigator';
 import { platform } from '../../../Platform/platform';
 import type { PictureSource } from '../../../Platform/types';
 import { requestTypes } from '../../../Public/enums';
+import { loadingNames } from '../../Helpers/loading-names';
+import { log } from '../../Helpers/log';
 import { StorageHelper } from '../../Helpers/storage-helper';
 import { Address } from '../../Models/address';
 import { bytesToBase64 } from '../../Models/base64';
@@ -13,14 +15,13 @@ import { UserCity } from '../../Models/user-city';
 import { AppController } from '../app-controller';
 import { asObject, backendCall, parseAnswer } from '../backend-call';
 import { NotificationController } from '../notification-controller';
-import { Get } from '../registry';
-import { UserController } from '../user-controller';
+import { UserState } from '../user-state';
 
 /** Longest side of a profile picture before it is cropped. */
 export const avatarMaxSide = 1000;
 
 function setUser(user: User): void {
-  runInAction(() => UserController.user.set(user));
+  runInAction(() => UserState.user.set(user));
 }
 
 /**
@@ -30,12 +31,8 @@ function setUser(user: User): void {
 async function startNotifications(user: User): Promise<void> {
   if (user.notificationToken === null) return;
   await StorageHelper.setData(user.notificationToken);
-  if (Get.find(NotificationController) !== undefined) return;
-  const controller = Get.put(NotificationController, () => new NotificationController());
-  // Not awaited: its permission request must not hold up the load of the account.
-  controller.onInit().catch((error: unknown) => {
-    console.log(`notificationError>>>${error instanceof Error ? error.message : String(error)}`);
-  });
+  // Its start is not awaited: the permission request must not hold up the load of the account.
+  NotificationController.register();
 }
 
 /** Refreshes the signed-in user; a refusal shows nothing. */
@@ -65,8 +62,8 @@ export async function getUserInfo(): Promise<void> {
     const addressKeys = info.addresses.map((address) => requireKey(address.id, 'Address'));
     setUser(info.user);
     runInAction(() => {
-      UserController.userCities.replace(info.cities.map((city, index) => [cityKeys[index], city]));
-      UserController.addresses.replace(info.addresses.map((address, index) => [addressKeys[index], address]));
+      UserState.userCities.replace(info.cities.map((city, index) => [cityKeys[index], city]));
+      UserState.addresses.replace(info.addresses.map((address, index) => [addressKeys[index], address]));
     });
     await startNotifications(info.user);
   });
@@ -77,7 +74,7 @@ export async function editUser(): Promise<void> {
   await backendCall(
     requestTypes.post,
     apiUrl('user/update'),
-    { body: UserController.user.get().toJson(), loading: 'editProfile' },
+    { body: UserState.user.get().toJson(), loading: loadingNames.editProfile },
     (data) => {
       const user = User.fromJson(data);
       setUser(user);
@@ -94,14 +91,14 @@ async function picturePermission(): Promise<boolean> {
 }
 
 async function uploadAvatar(picture: Blob): Promise<void> {
-  AppController.startLoading('resizeImageLoading');
+  AppController.startLoading(loadingNames.resizeImageLoading);
   try {
     const file = bytesToBase64(new Uint8Array(await picture.arrayBuffer()));
     await backendCall(requestTypes.post, apiUrl('user/updateAvatar'), { body: { file } }, (data) =>
       setUser(User.fromJson(data)),
     );
   } finally {
-    AppController.finishLoading('resizeImageLoading');
+    AppController.finishLoading(loadingNames.resizeImageLoading);
   }
 }
 
@@ -112,13 +109,13 @@ export async function chooseProfile(source: PictureSource): Promise<void> {
     const picker = platform.picturePicker;
     const picked = await picker.pick(source, { maxWidth: avatarMaxSide, maxHeight: avatarMaxSide });
     if (picked === null) {
-      console.log('No file selected');
+      log('No file selected');
       return;
     }
     const cropped = await picker.cropSquare(picked);
     if (cropped !== null) await uploadAvatar(cropped);
   } catch (error) {
     // A picture that cannot be read ends the choice without a message, like a cancelled one.
-    console.log(`pictureError>>>${error instanceof Error ? error.message : String(error)}`);
+    log(`pictureError>>>${error instanceof Error ? error.message : String(error)}`);
   }
 }

@@ -3,8 +3,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { Nav, Page } from '../../../Platform/navigator';
 import {
   answer,
+  consoleLines,
   installManualTimers,
-  logLines,
   noAnswer,
   ok,
   type Reply,
@@ -15,8 +15,8 @@ import {
   snackMessages,
   stackKeys,
   storeToken,
-  withCatalogueBackend,
-} from '../../../test/catalogue-backend';
+  withBackend,
+} from '../../../test/backend';
 import { addressJson, userCityJson, userJson } from '../../../test/fixtures/catalogue';
 import { badDataMessage, serverError } from '../../Helpers/messages';
 import { StorageHelper } from '../../Helpers/storage-helper';
@@ -24,7 +24,7 @@ import { Address } from '../../Models/address';
 import { AppController } from '../app-controller';
 import { UserController } from '../user-controller';
 
-withCatalogueBackend();
+withBackend();
 
 function onCodeScreen(): void {
   Nav.to(Page.verify);
@@ -128,6 +128,7 @@ describe('verify', () => {
     expect(sent[0]).toEqual({
       method: 'POST',
       path: 'user/verify',
+      query: [],
       fields: [
         ['mobile', '9121234567'],
         ['verify_code', '1234'],
@@ -144,7 +145,7 @@ describe('verify', () => {
     expect(AppController.loadingList).toEqual([]);
 
     await waitForRequests(['user/getListFavorite', 'user/addresses', 'user/getUser']);
-    expect(logLines.some((line) => line.includes('tok-secret'))).toBe(false);
+    expect(consoleLines.some((line) => line.includes('tok-secret'))).toBe(false);
   });
 
   it('a sign-in answered after the user left the code screen closes nothing else', async () => {
@@ -184,8 +185,8 @@ describe('verify', () => {
     await waitForRequests(['user/getListFavorite', 'user/addresses', 'user/getUser']);
 
     expect(sentTo('user/verify')).toHaveLength(2);
-    expect(logLines.some((line) => line.includes('user/verify'))).toBe(true);
-    expect(logLines.filter((line) => line.includes('5931'))).toEqual([]);
+    expect(consoleLines.some((line) => line.includes('user/verify'))).toBe(true);
+    expect(consoleLines.filter((line) => line.includes('5931'))).toEqual([]);
   });
 
   it('sends an incomplete profile on to the profile form in place of the code screen', async () => {

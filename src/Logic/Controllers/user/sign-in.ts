@@ -2,11 +2,12 @@ import { runInAction } from 'mobx';
 import { apiUrl } from '../../../config';
 import { Nav, Page } from '../../../Platform/navigator';
 import { requestTypes } from '../../../Public/enums';
+import { loadingNames } from '../../Helpers/loading-names';
 import { StorageHelper } from '../../Helpers/storage-helper';
 import { requireText } from '../../Models/parse';
 import { User } from '../../Models/user';
 import { asObject, backendCall } from '../backend-call';
-import { UserController } from '../user-controller';
+import { UserState } from '../user-state';
 import { getAddresses, getFavorites, getUserCities } from './account-data';
 import { startCodeCountdown } from './countdown';
 import { getUser } from './profile';
@@ -16,7 +17,7 @@ export async function login(): Promise<void> {
   await backendCall(
     requestTypes.post,
     apiUrl('user/login'),
-    { body: { mobile: UserController.mobile }, loading: 'login' },
+    { body: { mobile: UserState.mobile }, loading: loadingNames.login },
     () => {
       startCodeCountdown();
       Nav.off(Page.verify);
@@ -29,12 +30,12 @@ export async function verify(): Promise<void> {
   await backendCall(
     requestTypes.post,
     apiUrl('user/verify'),
-    { body: { mobile: UserController.mobile, verify_code: UserController.code }, loading: 'verify' },
+    { body: { mobile: UserState.mobile, verify_code: UserState.code }, loading: loadingNames.verify },
     async (data) => {
       const answer = asObject(data, 'verify answer');
       const user = User.fromJson(answer.user);
       const token = requireText(answer, 'token');
-      runInAction(() => UserController.user.set(user));
+      runInAction(() => UserState.user.set(user));
       // Stored before anything else is asked for: the request layer reads the token from the store.
       await StorageHelper.setToken(token);
       await getUserCities();
@@ -51,6 +52,6 @@ export async function verify(): Promise<void> {
 export async function logout(): Promise<void> {
   await backendCall(requestTypes.post, apiUrl('user/logout'), {}, async () => {
     await StorageHelper.removeToken();
-    runInAction(() => UserController.user.set(new User()));
+    runInAction(() => UserState.user.set(new User()));
   });
 }

@@ -3,13 +3,11 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppController } from '../../../Logic/Controllers/app-controller';
 import { btnTypes } from '../../../Public/enums';
 import { shadow1 } from '../../../Public/styles';
-import { clearLoadingListAfterEach } from '../test-loading-list';
 import { Btn } from './btn';
 import { BtnIcon } from './btn-icon';
 import { PickerBtn } from './picker-btn';
 import { RadioBtn } from './radio-btn';
 
-clearLoadingListAfterEach();
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });

@@ -2,10 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { observable, runInAction } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppController } from '../../../Logic/Controllers/app-controller';
-import { clearLoadingListAfterEach } from '../test-loading-list';
 import { ColumnScroll } from './column-scroll';
 
-clearLoadingListAfterEach();
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });

@@ -2,10 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppController } from '../../../Logic/Controllers/app-controller';
 import { Input } from '../Inputs/input';
-import { clearLoadingListAfterEach } from '../test-loading-list';
 import { Loading } from './loading';
 
-clearLoadingListAfterEach();
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });

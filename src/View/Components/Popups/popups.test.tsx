@@ -16,7 +16,6 @@ function OrderNote({ orderId }: { orderId: number }) {
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  Nav.reset();
   registerStartPage(Page.login, () => <p>home page</p>);
   Nav.offAllNamed('/main');
   Nav.off(Page.login);

@@ -1,4 +1,5 @@
 import { UserController } from '../../../Logic/Controllers/user-controller';
+import { loadingNames } from '../../../Logic/Helpers/loading-names';
 import { Btn } from '../../Components/Buttons/btn';
 import { Input } from '../../Components/Inputs/input';
 import { Placeholder } from '../placeholders';
@@ -15,7 +16,11 @@ export function LoginPlaceholder() {
           UserController.mobile = text === '' ? null : Number(text);
         }}
       />
-      <Btn text="ادامه / دریافت کد" loadingName="login" onTap={() => void UserController.login()} />
+      <Btn
+        text="ادامه / دریافت کد"
+        loadingName={loadingNames.login}
+        onTap={() => void UserController.login()}
+      />
     </Placeholder>
   );
 }

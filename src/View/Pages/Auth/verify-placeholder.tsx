@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { AppController } from '../../../Logic/Controllers/app-controller';
 import { UserController } from '../../../Logic/Controllers/user-controller';
+import { loadingNames } from '../../../Logic/Helpers/loading-names';
 import { fontTypes } from '../../../Public/enums';
 import { colors } from '../../../Public/styles';
 import { Btn } from '../../Components/Buttons/btn';
@@ -14,7 +15,11 @@ const Countdown = observer(function Countdown() {
       style={AppController.fontStyle(fontTypes.bold18, colors.greyText)}
     >{`ارسال مجدد کد تایید بعد از ${left} ثانیه `}</p>
   ) : (
-    <Btn text="ارسال مجدد کد تایید" loadingName="login" onTap={() => void UserController.login()} />
+    <Btn
+      text="ارسال مجدد کد تایید"
+      loadingName={loadingNames.login}
+      onTap={() => void UserController.login()}
+    />
   );
 });
 
@@ -29,7 +34,7 @@ export function VerifyPlaceholder() {
           UserController.code = text;
         }}
       />
-      <Btn text="تایید" loadingName="verify" onTap={() => void UserController.verify()} />
+      <Btn text="تایید" loadingName={loadingNames.verify} onTap={() => void UserController.verify()} />
       <Countdown />
     </Placeholder>
   );

@@ -17,7 +17,6 @@ import { MyOrdersSummary } from './my-orders-summary';
  * shows what the start-up loaded, so a patient sees the catalogue is there, and the help questions.
  */
 export const MainPlaceholder = observer(function MainPlaceholder() {
-  void AppController.loadingList.length; // re-render when any work finishes: the catalogue maps are plain
   const user = UserController.user.get();
   const signedIn = user.id !== null;
   const name = [user.fname, user.lname].filter(Boolean).join(' ');

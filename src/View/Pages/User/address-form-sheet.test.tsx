@@ -4,12 +4,12 @@ import { MainController } from '../../../Logic/Controllers/mian-controller';
 import { UserController } from '../../../Logic/Controllers/user-controller';
 import { Province } from '../../../Logic/Models/province';
 import { Page } from '../../../Platform/navigator';
-import { answer, ok, sent, stackKeys, withCatalogueBackend } from '../../../test/catalogue-backend';
+import { answer, ok, sent, stackKeys, withBackend } from '../../../test/backend';
 import { addressJson, province8, province9 } from '../../../test/fixtures/catalogue';
 import { OverlayHost } from '../../Components/Popups/sheet-host';
 import { registerRoutes } from '../../routes';
 
-withCatalogueBackend();
+withBackend();
 
 const selectNamed = (name: string) => screen.getByRole('combobox', { name }) as HTMLSelectElement;
 const optionTexts = (select: HTMLSelectElement) =>

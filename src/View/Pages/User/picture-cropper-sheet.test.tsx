@@ -10,7 +10,6 @@ beforeEach(() => {
   URL.createObjectURL = vi.fn(() => 'blob:picture');
   URL.revokeObjectURL = vi.fn();
   registerRoutes();
-  Nav.reset();
   Nav.offAllNamed('/main');
 });
 afterEach(() => vi.restoreAllMocks());

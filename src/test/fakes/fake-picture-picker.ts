@@ -1,4 +1,9 @@
-import type { PickOptions, PicturePermission, PicturePickerAdapter, PictureSource } from './types';
+import type {
+  PickOptions,
+  PicturePermission,
+  PicturePickerAdapter,
+  PictureSource,
+} from '../../Platform/types';
 
 export interface FakePicturePickerOptions {
   /** Which permissions are granted; all of them by default. */

@@ -1,4 +1,4 @@
-import type { ConnectivityAdapter } from './types';
+import type { ConnectivityAdapter } from '../../Platform/types';
 
 /** A connectivity adapter whose state the test sets. */
 export function fakeConnectivity(online = true): ConnectivityAdapter & { set(online: boolean): void } {

@@ -1,4 +1,4 @@
-import type { GeoPosition, LocationAdapter, LocationPermission } from './types';
+import type { GeoPosition, LocationAdapter, LocationPermission } from '../../Platform/types';
 
 export interface FakeLocationOptions {
   serviceEnabled?: boolean;

@@ -1,4 +1,4 @@
-import type { EchoSocket, SocketHandler } from './src/connector/echo-socket';
+import type { EchoSocket, SocketHandler } from '../../laravel_echo/src/connector/echo-socket';
 
 /** A socket for tests: records what the client emits and lets a test deliver server events. */
 export class FakeSocket implements EchoSocket {

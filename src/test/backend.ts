@@ -1,31 +1,29 @@
-// Test support for the catalogue and account controllers: an MSW backend that records what the app sends
-// and answers as the real backend would, and a reset of every app-wide field those controllers hold.
+// The stand-in backend of the unit tests: MSW answers as the backend would, and every request the app
+// sends is recorded with its path, query, form fields, authorization and the loading list of the moment.
 import { runInAction } from 'mobx';
 import { HttpResponse, http } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { apiUrl } from '../config';
 import { AppController } from '../Logic/Controllers/app-controller';
-import { MainController } from '../Logic/Controllers/mian-controller';
-import { Get } from '../Logic/Controllers/registry';
-import { ServiceController } from '../Logic/Controllers/service-controller';
 import { UserController } from '../Logic/Controllers/user-controller';
-import { ApiHelper } from '../Logic/Helpers/api-helper';
 import { clearSnackbars, snackQueue } from '../Logic/Helpers/popups';
 import { StorageHelper } from '../Logic/Helpers/storage-helper';
 import { User } from '../Logic/Models/user';
-import { fakeLocation } from '../Platform/fake-location';
-import { fakePicturePicker } from '../Platform/fake-picture-picker';
-import { fakeConnectivity } from '../Platform/fakes';
 import { Nav } from '../Platform/navigator';
 import { resetPlatform, setPlatform } from '../Platform/platform';
 import type { TimerHandle, TimersAdapter, UrlLauncherAdapter } from '../Platform/types';
 import { memoryPreferences } from '../Platform/web/memory-preferences';
+import { fakeConnectivity } from './fakes/fake-connectivity';
+import { fakeLocation } from './fakes/fake-location';
+import { fakePicturePicker } from './fakes/fake-picture-picker';
 
 export interface SentRequest {
   method: string;
   /** Path under /api/v1/, e.g. "user/login". */
   path: string;
+  /** Query parameters in the order sent. */
+  query: Array<[string, string]>;
   /** Multipart form fields in the order sent. */
   fields: Array<[string, string]>;
   authorization: string | null;
@@ -35,22 +33,27 @@ export interface SentRequest {
 
 export type Reply = { status: number; body: unknown } | 'noAnswer';
 
-export const ok = (data: unknown): Reply => ({ status: 200, body: { data, message: null } });
+/** A 200 answer with the envelope {data, message}. */
+export const ok = (data: unknown, message: string | null = null): Reply => ({
+  status: 200,
+  body: { data, message },
+});
 export const refused = (message: string, status = 422): Reply => ({ status, body: { data: null, message } });
+/** The connection fails without any answer. */
 export const noAnswer: Reply = 'noAnswer';
 
 const server = setupServer();
 
 /** Every request the app sent in the current test. */
 export const sent: SentRequest[] = [];
-/** Console lines of the current test. */
-export const logLines: string[] = [];
+/** Every line written to the console in the current test, by the logger or anything else. */
+export const consoleLines: string[] = [];
 /** URLs opened outside the app in the current test. */
 export const openedUrls: string[] = [];
 
 export const connectivity = { current: fakeConnectivity(true) };
 
-/** Answers `method path` with the replies in turn; the last one repeats. */
+/** Answers `method path` (path under /api/v1/) with the replies in turn; the last one repeats. */
 export function answer(method: 'GET' | 'POST', path: string, ...replies: Reply[]): void {
   let next = 0;
   const handler = method === 'GET' ? http.get : http.post;
@@ -67,6 +70,7 @@ export function answer(method: 'GET' | 'POST', path: string, ...replies: Reply[]
       sent.push({
         method,
         path,
+        query: [...new URL(request.url).searchParams.entries()],
         fields,
         authorization: request.headers.get('authorization'),
         loading: [...AppController.loadingList],
@@ -82,8 +86,20 @@ export function sentTo(path: string): SentRequest[] {
   return sent.filter((request) => request.path === path);
 }
 
+/** "METHOD path" of every request sent, in order. */
+export const sentPaths = (): string[] => sent.map((request) => `${request.method} ${request.path}`);
+
+/** The form fields of the only request sent to `path`. */
+export function fieldsOf(path: string): Array<[string, string]> {
+  const matching = sentTo(path);
+  if (matching.length !== 1) throw new Error(`expected one request to ${path}, got ${matching.length}`);
+  return matching[0].fields;
+}
+
 export const snackMessages = (): Array<[string, string]> =>
   snackQueue.map((snack) => [snack.type, snack.message]);
+
+export const snackTexts = (): string[] => snackQueue.map((snack) => snack.message);
 
 export function setOffline(): void {
   connectivity.current.set(false);
@@ -94,48 +110,11 @@ export async function storeToken(token = 'token-1'): Promise<void> {
   await StorageHelper.setToken(token);
 }
 
+/** Signs in a user with a completed profile (id 7 unless the fields say otherwise). */
 export function signIn(fields: Partial<User> = {}): User {
   const user = Object.assign(new User(), { id: 7, isCompleted: true }, fields);
   runInAction(() => UserController.user.set(user));
   return user;
-}
-
-function resetControllers(): void {
-  MainController.specialities = new Map();
-  MainController.deletedSpecialities = new Map();
-  MainController.searchedSpecialities = [];
-  MainController.doctors = new Map();
-  MainController.searchedDoctors = [];
-  MainController.provinces = new Map();
-  MainController.setting = {};
-  MainController.mainSlider = [];
-  MainController.sidebarLinks = [];
-  MainController.searchPagination = { speciality: 1, doctor: 1 };
-  clearTimeout(MainController.searchTimer);
-  MainController.searchTimer = undefined;
-  MainController.searchDoctor = false;
-  MainController.searchText = '';
-  ServiceController.services = new Map();
-  ServiceController.clinics = new Map();
-  ServiceController.sliderTags = [];
-  ServiceController.subSpecialityIds = [];
-  ServiceController.subDoctorIds = [];
-  UserController.mobile = null;
-  UserController.code = null;
-  UserController.myPosition = { latitude: 31.3183, longitude: 48.6706 };
-  UserController.myComments = [];
-  UserController.myPayments = new Map();
-  UserController.myWallets = new Map();
-  runInAction(() => {
-    MainController.cities.clear();
-    MainController.showSearchHeader.set(false);
-    UserController.user.set(new User());
-    UserController.timer.set(0);
-    UserController.addresses.clear();
-    UserController.userCities.clear();
-    UserController.myFavorites.clear();
-    AppController.loadingList.clear();
-  });
 }
 
 const urlLauncher: UrlLauncherAdapter = {
@@ -148,13 +127,17 @@ const urlLauncher: UrlLauncherAdapter = {
   },
 };
 
-/** Hooks of a controller test file: the backend listens, and each test starts from the app's start state. */
-export function withCatalogueBackend(): void {
+/**
+ * Hooks of a test file that talks to the backend: MSW answers as the backend would and records what the app
+ * sends, the device facilities are fakes, and each test starts from the app's start state (the test set-up
+ * resets it) on the main screen.
+ */
+export function withBackend(): void {
   beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
   afterAll(() => server.close());
   beforeEach(() => {
     sent.length = 0;
-    logLines.length = 0;
+    consoleLines.length = 0;
     openedUrls.length = 0;
     connectivity.current = fakeConnectivity(true);
     setPlatform({
@@ -165,12 +148,8 @@ export function withCatalogueBackend(): void {
       urlLauncher,
     });
     vi.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => {
-      logLines.push(parts.map(String).join(' '));
+      consoleLines.push(parts.map(String).join(' '));
     });
-    ApiHelper.isConnected = true;
-    resetControllers();
-    Get.reset();
-    Nav.reset();
     Nav.offAllNamed('/main');
   });
   afterEach(() => {

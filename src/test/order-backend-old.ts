@@ -3,18 +3,18 @@
 import { HttpResponse, http, type JsonBodyType } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
-import { Nav } from '../../../../Platform/navigator';
-import { resetPlatform, setPlatform } from '../../../../Platform/platform';
-import { memoryPreferences } from '../../../../Platform/web/memory-preferences';
-import { clearSnackbars, snackQueue } from '../../../Helpers/popups';
-import { User } from '../../../Models/user';
-import { AppController } from '../../app-controller';
-import { MainController } from '../../mian-controller';
-import { OrderController } from '../../order-controller';
-import { Get } from '../../registry';
-import { ServiceController } from '../../service-controller';
-import { UserController } from '../../user-controller';
-import { firstPages } from '../follow-up';
+import { AppController } from '../Logic/Controllers/app-controller';
+import { MainController } from '../Logic/Controllers/mian-controller';
+import { firstPages } from '../Logic/Controllers/order/follow-up';
+import { OrderController } from '../Logic/Controllers/order-controller';
+import { controllerRegistry } from '../Logic/Controllers/registry';
+import { ServiceController } from '../Logic/Controllers/service-controller';
+import { UserController } from '../Logic/Controllers/user-controller';
+import { clearSnackbars, snackQueue } from '../Logic/Helpers/popups';
+import { User } from '../Logic/Models/user';
+import { Nav } from '../Platform/navigator';
+import { resetPlatform, setPlatform } from '../Platform/platform';
+import { memoryPreferences } from '../Platform/web/memory-preferences';
 
 export interface Recorded {
   method: string;
@@ -83,7 +83,7 @@ export function signIn(id = 7): void {
 
 function resetState(): void {
   requests.length = 0;
-  Get.reset();
+  controllerRegistry.reset();
   Nav.reset();
   Nav.offAllNamed('/main');
   AppController.loadingList.clear();
