@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakePicturePicker } from './fake-picture-picker';
+import { fakePicturePicker } from '../test/fakes/fake-picture-picker';
 import { pickPictureBytes } from './picture-access';
 import { resetPlatform, setPlatform } from './platform';
 import type { PicturePermission } from './types';

@@ -17,12 +17,12 @@ export function registerRoutes(): void {
   registerPage(Page.subSpecialities, () => import('./Pages/Doctor/sub-specialities-placeholder'));
   registerPage(Page.subDoctors, () => import('./Pages/Doctor/sub-doctors-placeholder'));
   registerPage(Page.doctorProfile, () => import('./Pages/Doctor/doctor-profile-placeholder'));
-  registerPage(Page.questionIndex, () => import('./Pages/Question/question-index-placeholder'));
+  registerPage(Page.questionIndex, () => import('./Pages/Question/question-index'));
   registerAccountPages();
 
   registerSheet(Page.addressForm, () => import('./Pages/User/address-form-sheet'));
   registerSheet(Page.pictureCropper, () => import('./Pages/User/picture-cropper-sheet'));
-  registerSheet(OrderSheet.paymentChoice, () => import('./Pages/Order/payment-choice-placeholder'));
+  registerSheet(OrderSheet.paymentChoice, () => import('./Pages/Order/payment-choice-sheet'));
   registerSheet(OrderSheet.additionPayment, () => import('./Pages/Order/addition-payment-placeholder'));
   registerSheet(OrderSheet.cancel, () => import('./Pages/Order/cancel-placeholder'));
 

@@ -1,12 +1,20 @@
 import { useState } from 'react';
+import { Answer } from '../Logic/Models/answer';
 import { BookingDate } from '../Logic/Models/date';
+import { Question } from '../Logic/Models/question';
+import { User } from '../Logic/Models/user';
 import type { PictureSource } from '../Platform/types';
 import { fontTypes } from '../Public/enums';
 import { colors } from '../Public/styles';
 import { Img } from '../View/Components/General/img';
+import { QuestionHeader } from '../View/Components/Headers/question-header';
 import { TimeItem } from '../View/Components/Item/Doctors/time-item';
+import { DiscountItem, DiscountSheet } from '../View/Components/Item/discount-item';
 import { DateItem } from '../View/Components/Item/Question/date-item';
+import { PersonChoose } from '../View/Components/Item/Question/person-choose';
 import { SelectPayItem } from '../View/Components/Item/Question/select-pay-item';
+import { QuestionItem } from '../View/Components/Item/question-item';
+import { OverlayHost } from '../View/Components/Popups/sheet-host';
 import { CheckBox } from '../View/Components/Selectors/checkbox';
 import { DatePicker } from '../View/Components/Selectors/date-picker';
 import { FilePicker } from '../View/Components/Selectors/file-picker';
@@ -15,6 +23,7 @@ import { SelectBox } from '../View/Components/Selectors/select-box';
 import { SelectDate } from '../View/Components/Selectors/select-date';
 import { SelectPay } from '../View/Components/Selectors/select-pay';
 import { StarRating } from '../View/Components/Selectors/star-rating';
+import '../View/app.css';
 import { Section, State } from './frame';
 
 const week = ['شنبه', 'یکشنبه', 'دوشنبه', 'سه شنبه', 'چهارشنبه', 'پنجشنبه', 'جمعه'].map((weekDay, index) =>
@@ -222,9 +231,69 @@ function PaySections() {
   );
 }
 
+const symptoms = Question.fromJson({
+  id: 1,
+  title: 'بیمار کدام یک از این علائم را دارد؟',
+  type: 3,
+  max: 0,
+  required: 1,
+  options: [
+    { id: 7, title: 'تب', price: 0, question_id: 1, target_question_id: 0, time: 0 },
+    { id: 5, title: 'سرفه', price: 0, question_id: 1, target_question_id: 0, time: 0 },
+  ],
+});
+const note = Question.fromJson({ id: 2, title: 'لطفا مشکل خود را شرح دهید', type: 0, max: 0, required: 0 });
+const persons = [
+  User.fromJson({ id: 10, fname: 'محمد', lname: 'احمدی', mobile: '09121111111', sex: 1 }),
+  User.fromJson({ id: 11, fname: 'نازنین', lname: 'احمدی', mobile: '09122222222', sex: 0 }),
+];
+
+function BookingItemSections() {
+  const [percent, setPercent] = useState<number | null>(10);
+  const [patientId, setPatientId] = useState<number | null>(11);
+  return (
+    <>
+      <Section title="QuestionHeader">
+        <State label="step 1 of 3 questions: 1/7">
+          <QuestionHeader title="ثبت سفارش" progress={1 / 7} />
+        </State>
+        <State label="step 6: no ring">
+          <QuestionHeader title="دریافت نوبت" />
+        </State>
+      </Section>
+      <Section title="QuestionItem">
+        <State label="multiple choice [7, 5] / text (tap to open)">
+          <QuestionItem question={symptoms} answer={new Answer({ type: 3, value: [7, 5] })} />
+          <QuestionItem question={note} answer={new Answer({ type: 0, value: 'سردرد از دو روز پیش' })} />
+        </State>
+      </Section>
+      <Section title="DiscountItem">
+        <State label={`percent: ${percent ?? 'none'}`}>
+          <DiscountItem
+            giftPercent={percent}
+            onEnter={() => setPercent(10)}
+            onClear={() => setPercent(null)}
+          />
+        </State>
+        <State label="code sheet content">
+          <DiscountSheet onChanged={() => {}} onSubmit={() => {}} />
+        </State>
+      </Section>
+      <Section title="PersonChoose">
+        <State label={`patientId: ${patientId}`}>
+          <PersonChoose persons={persons} patientId={patientId} onChoose={setPatientId} />
+        </State>
+      </Section>
+    </>
+  );
+}
+
 export function WizardSections() {
   return (
     <>
+      {/* The date picker, picture and payment dialogs open over the gallery. */}
+      <OverlayHost />
+      <BookingItemSections />
       <ChoiceSections />
       <PictureSection />
       <TimeSections />

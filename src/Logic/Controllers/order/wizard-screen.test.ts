@@ -1,10 +1,18 @@
 import { runInAction } from 'mobx';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { addProvider, addService, type QuestionShape, wizardWith } from '../../../test/fixtures/wizard';
+import {
+  answer,
+  installOrderBackend,
+  ok,
+  requests,
+  sentPaths,
+  signIn,
+  snackTexts,
+} from '../../../test/order-backend-old';
 import { Address } from '../../Models/address';
 import { BookingDate } from '../../Models/date';
 import { UserController } from '../user-controller';
-import { answer, installOrderBackend, ok, requests, signIn, snackTexts } from './testing/backend';
-import { addProvider, addService, type QuestionShape, wizardWith } from './testing/fixtures';
 import {
   chooseListDay,
   choosePlace,
@@ -13,6 +21,7 @@ import {
   clearGiftPercent,
   hasGiftCode,
   isOptionTicked,
+  moveOnce,
   placesOf,
   progressShare,
   refuseMorePictures,
@@ -206,5 +215,20 @@ describe('the review and the ring', () => {
     [4, 0, 0, 4 / 5],
   ])('step %i at question %i of %i fills %f', (step, index, count, share) => {
     expect(progressShare(step, index, count)).toBeCloseTo(share);
+  });
+});
+
+describe('the step buttons', () => {
+  it('store a free order once however fast the submit button is tapped', async () => {
+    addService({ typePlace: 2, typeTime: 0, typePay: 0 });
+    answer('POST', 'order/store', ok({ id: 77, status_pay: 1, provider: { id: 9, fname: 'علی' } }));
+    answer('GET', 'user/getUser', ok({ id: 7, sex: 0 }));
+    answer('GET', 'user/getPatients', ok([]));
+    const c = await wizardWith([], '0');
+    Object.assign(c.order, { patientId: 7 });
+    c.step = 5;
+    await Promise.all([moveOnce(c, true), moveOnce(c, true), moveOnce(c, true)]);
+    expect(c.step).toBe(6);
+    expect(sentPaths().filter((path) => path.endsWith('order/store'))).toHaveLength(1);
   });
 });

@@ -172,10 +172,18 @@ export function newPatient(): User {
   return user;
 }
 
-/** The discount entry starts from an empty code. */
+/** The discount entry starts from an empty code; the gift is emptied in place so the screens keep watching it. */
 export function startGiftEntry(c: OrderController): void {
   runInAction(() => {
-    c.order.gift = new Gift();
+    const { gift } = c.order;
+    if (gift === null) {
+      c.order.gift = new Gift();
+      return;
+    }
+    gift.giftTitle = null;
+    gift.giftPercent = null;
+    gift.price = null;
+    gift.giftPrice = null;
   });
 }
 
@@ -232,4 +240,30 @@ export function shownCost(c: OrderController): number {
 export function leaveToMain(): void {
   runInAction(() => MainController.showSearchHeader.set(false));
   Nav.offAllNamed('/main');
+}
+
+/** The patient's note for the specialist. */
+export function setOrderNote(c: OrderController, text: string): void {
+  runInAction(() => {
+    c.order.description = text;
+  });
+}
+
+/** The start of a slot such as "09:00-09:30". */
+export const slotStart = (slot: string | null | undefined): string => (slot ?? '').split('-')[0];
+
+const moving = new WeakSet<OrderController>();
+
+/**
+ * The step buttons' move. A tap while the previous move is still on its way (a store, a payment) does
+ * nothing, so a double tap cannot store or pay an order twice.
+ */
+export async function moveOnce(c: OrderController, isNext: boolean): Promise<void> {
+  if (moving.has(c)) return;
+  moving.add(c);
+  try {
+    await c.changeStep({ isNext });
+  } finally {
+    moving.delete(c);
+  }
 }

@@ -2,7 +2,7 @@ import { runInAction } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
 import { Nav } from '../../../Platform/navigator';
 import { setPlatform } from '../../../Platform/platform';
-import { answer, ok, sentTo, signIn, stackKeys, withCatalogueBackend } from '../../../test/catalogue-backend';
+import { answer, ok, sentTo, signIn, stackKeys, withBackend } from '../../../test/backend';
 import { provider } from '../../../test/fixtures/catalogue';
 import { City } from '../../Models/city';
 import { LinkMenu } from '../../Models/link-menu';
@@ -28,7 +28,7 @@ import {
   topUpWallet,
 } from './account-screens';
 
-withCatalogueBackend();
+withBackend();
 
 describe('the entries of the profile tab', () => {
   it.each([

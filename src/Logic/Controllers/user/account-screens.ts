@@ -156,6 +156,6 @@ export function frequentlyAskedQuestions(setting: Record<string, unknown>): Freq
 /** While the wallet screen is open, coming back to the app (from the payment page) reloads the wallet. */
 export function reloadWalletOnReturn(): () => void {
   return platform.lifecycle.onChange((state) => {
-    if (state === 'resumed') void UserController.getWalletList();
+    if (state === 'inFront') void UserController.getWalletList();
   });
 }

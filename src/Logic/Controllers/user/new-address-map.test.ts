@@ -1,12 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
-import { type FakeLocationOptions, fakeLocation } from '../../../Platform/fake-location';
 import { setPlatform } from '../../../Platform/platform';
-import { snackMessages, withCatalogueBackend } from '../../../test/catalogue-backend';
+import { snackMessages, withBackend } from '../../../test/backend';
+import { type FakeLocationOptions, fakeLocation } from '../../../test/fakes/fake-location';
 import { positionDeniedMessage, positionUnavailableMessage } from '../../Helpers/account-messages';
 import { UserController } from '../user-controller';
 import { addressMapMoved, addressMapStart, locateOnAddressMap } from './new-address-map';
 
-withCatalogueBackend();
+withBackend();
 
 describe('the address map', () => {
   it('opens on the default point before any location, and each move makes the centre the chosen point', () => {

@@ -5,6 +5,7 @@ import { snackTypes } from '../../../Public/enums';
 import { positionDeniedMessage, positionUnavailableMessage } from '../../Helpers/account-messages';
 import { showSnackbar } from '../../Helpers/popups';
 import { type GeoPoint, UserController } from '../user-controller';
+import { UserState } from '../user-state';
 
 /** Zoom of the address map when it opens and after the locate button. */
 export const addressMapZoom = 16;
@@ -17,7 +18,7 @@ export function addressMapStart(): GeoPoint {
 /** Every move of the map makes its new centre the chosen point. */
 export function addressMapMoved(center: GeoPoint): void {
   runInAction(() => {
-    UserController.myPosition = { latitude: center.latitude, longitude: center.longitude };
+    UserState.myPosition = { latitude: center.latitude, longitude: center.longitude };
   });
 }
 

@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
-import { answer, ok, sentTo, signIn, withCatalogueBackend } from '../../../test/catalogue-backend';
-import { userJson } from '../../Models/fixtures/account';
+import { answer, ok, sentTo, signIn, withBackend } from '../../../test/backend';
+import { userJson } from '../../../test/fixtures/account-json';
 import { User } from '../../Models/user';
 import { AppController } from '../app-controller';
 import { UserController } from '../user-controller';
@@ -17,7 +17,7 @@ import {
   startProfileForm,
 } from './profile-form';
 
-withCatalogueBackend();
+withBackend();
 
 describe('the profile form', () => {
   it('writes every field straight into the current user record, which the save sends whole', () => {

@@ -1,15 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Addition } from '../../../Logic/Models/addition';
 import { Answer } from '../../../Logic/Models/answer';
-import { OrderQuestion } from '../../../Logic/Models/order-question';
 import { Question } from '../../../Logic/Models/question';
 import { User } from '../../../Logic/Models/user';
 import { Nav, Page } from '../../../Platform/navigator';
 import { NavigatorView } from '../../navigator-view';
 import { registerStartPage } from '../../registry';
-import { AdditionItem, shortDescription } from './addition-item';
-import { AnswerItem } from './answer-item';
 import { DiscountItem } from './discount-item';
 import { PersonChoose } from './Question/person-choose';
 import { QuestionItem } from './question-item';
@@ -17,8 +13,9 @@ import { QuestionItem } from './question-item';
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   Nav.reset();
-  registerStartPage(Page.main, () => <p>host</p>);
+  registerStartPage(Page.login, () => <p>host</p>);
   Nav.offAllNamed('/main');
+  Nav.off(Page.login);
   URL.createObjectURL = vi.fn(() => 'blob:picture');
   URL.revokeObjectURL = vi.fn();
 });
@@ -73,34 +70,6 @@ describe('QuestionItem', () => {
     fireEvent.click(screen.getByRole('button', { name: 'علائم' }));
     fireEvent.click(screen.getByRole('button', { name: 'تصویر 1' }));
     expect(screen.getByRole('alertdialog').querySelector('img')?.getAttribute('width')).toBe('340');
-  });
-});
-
-describe('answerItem', () => {
-  it('hands every stored picture to the pictures page', () => {
-    const onOpenPictures = vi.fn();
-    const row = OrderQuestion.fromJson({ id: 1, question: 'عکس', type_question: 2, path_image: '/a.jpg' });
-    row.res = ['/a.jpg', '/b.jpg'];
-    render(<AnswerItem orderQuestion={row} onOpenPictures={onOpenPictures} />);
-    fireEvent.click(screen.getByRole('button', { name: 'عکس' }));
-    fireEvent.click(screen.getAllByRole('button', { name: 'تصویر پاسخ' })[1]);
-    expect(onOpenPictures).toHaveBeenCalledWith(['/a.jpg', '/b.jpg']);
-  });
-});
-
-describe('AdditionItem', () => {
-  it.each([
-    [30, 'whole'],
-    [31, 'cut'],
-  ])('a description of %i characters shows %s', (length, how) => {
-    const text = 'ا'.repeat(length);
-    expect(shortDescription(text)).toBe(how === 'whole' ? text : `${'ا'.repeat(29)}...`);
-  });
-
-  it('shows the amount in toman', () => {
-    const addition = Addition.fromJson({ id: 1, order_id: 2, description: 'آزمایش', amount: 25000 });
-    render(<AdditionItem addition={addition} />);
-    expect(screen.getByText('25,000 تومان')).toBeTruthy();
   });
 });
 

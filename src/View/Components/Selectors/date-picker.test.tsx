@@ -8,8 +8,9 @@ import { DatePicker } from './date-picker';
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   Nav.reset();
-  registerStartPage(Page.main, () => <p>host</p>);
+  registerStartPage(Page.login, () => <p>host</p>);
   Nav.offAllNamed('/main');
+  Nav.off(Page.login);
 });
 
 function renderPicker(value: string | null) {

@@ -30,7 +30,7 @@ export function DatePicker({ value, onChanged, label = 'تاریخ تولد' }: 
     const close = () => {
       if (entryId !== undefined) Nav.remove(entryId);
     };
-    Nav.dialogWith(() => (
+    entryId = Nav.dialogWith(() => (
       <div className="ui-date-dialog" dir="rtl">
         <Suspense fallback={<Spinner size={40} />}>
           <JalaliCalendar
@@ -49,7 +49,6 @@ export function DatePicker({ value, onChanged, label = 'تاریخ تولد' }: 
         </button>
       </div>
     ));
-    entryId = Nav.current()?.id;
   };
 
   return (

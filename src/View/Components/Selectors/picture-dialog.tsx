@@ -11,7 +11,7 @@ export function showPictureDialog(bytes: Uint8Array, onRemove?: () => void): voi
   const close = () => {
     if (entryId !== undefined) Nav.remove(entryId);
   };
-  Nav.dialogWith(() => (
+  entryId = Nav.dialogWith(() => (
     <div className="ui-picture-dialog">
       <BytesImg bytes={bytes} width={pictureSide} height={pictureSide} radius={10} alt="تصویر" />
       {onRemove !== undefined && (
@@ -29,5 +29,4 @@ export function showPictureDialog(bytes: Uint8Array, onRemove?: () => void): voi
       )}
     </div>
   ));
-  entryId = Nav.current()?.id;
 }

@@ -14,8 +14,9 @@ import { StarRating } from './star-rating';
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   Nav.reset();
-  registerStartPage(Page.main, () => <p>host</p>);
+  registerStartPage(Page.login, () => <p>host</p>);
   Nav.offAllNamed('/main');
+  Nav.off(Page.login);
   URL.createObjectURL = vi.fn(() => 'blob:picture');
   URL.revokeObjectURL = vi.fn();
 });

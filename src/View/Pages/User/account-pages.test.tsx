@@ -3,18 +3,19 @@ import { runInAction } from 'mobx';
 import { describe, expect, it } from 'vitest';
 import { AppController } from '../../../Logic/Controllers/app-controller';
 import { UserController } from '../../../Logic/Controllers/user-controller';
-import { userJson } from '../../../Logic/Models/fixtures/account';
+import { UserState } from '../../../Logic/Controllers/user-state';
 import { Payment } from '../../../Logic/Models/payment';
 import { User } from '../../../Logic/Models/user';
 import { Wallet as WalletRecord } from '../../../Logic/Models/wallet';
-import { signIn, withCatalogueBackend } from '../../../test/catalogue-backend';
+import { signIn, withBackend } from '../../../test/backend';
+import { userJson } from '../../../test/fixtures/account-json';
 import { Profile } from '../Main/profile';
 import { SideMenu } from '../Main/side-menu';
 import { EditProfile } from './edit-profile';
 import { Transactions } from './transactions';
 import { Wallet } from './wallet';
 
-withCatalogueBackend();
+withBackend();
 
 describe('Profile', () => {
   it('a guest sees the sign-in invitation, a signed-in user the name, points and entries', () => {
@@ -35,7 +36,7 @@ describe('Transactions', () => {
   it('lists status 1 under paid and 0 under unpaid; a payment of status 2 is in neither tab', () => {
     const payment = (id: number, status: number) =>
       Object.assign(new Payment(), { id, status, amount: id * 1000, statusTitle: `وضعیت ${id}` });
-    UserController.myPayments = new Map([1, 2, 3].map((id) => [id, payment(id, id === 3 ? 2 : id % 2)]));
+    UserState.myPayments = new Map([1, 2, 3].map((id) => [id, payment(id, id === 3 ? 2 : id % 2)]));
     render(<Transactions />);
     expect(screen.queryByText('وضعیت 1')).toBeTruthy();
     expect(screen.queryByText('وضعیت 2')).toBeNull();
@@ -53,9 +54,13 @@ describe('Wallet', () => {
     expect(screen.getByTestId('wallet-balance').textContent).toBe('75,000 تومان');
     expect(screen.getByText('لیست خالی میباشد !')).toBeTruthy();
     act(() => AppController.startLoading('walletList'));
-    UserController.myWallets = new Map([
-      [1, Object.assign(new WalletRecord(), { id: 1, type: 1, typeTitle: 'واریز' })],
-    ]);
+    act(() => {
+      runInAction(() => {
+        UserState.myWallets = new Map([
+          [1, Object.assign(new WalletRecord(), { id: 1, type: 1, typeTitle: 'واریز' })],
+        ]);
+      });
+    });
     act(() => AppController.finishLoading('walletList'));
     expect(screen.getByText('واریز')).toBeTruthy();
     expect(screen.queryByText('لیست خالی میباشد !')).toBeNull();
