@@ -3,6 +3,7 @@
 // veil until the data arrives.
 import { Nav, Page } from '../../../Platform/navigator';
 import { platform } from '../../../Platform/platform';
+import { log } from '../../Helpers/log';
 import { Answer } from '../../Models/answer';
 import type { LinkMenu } from '../../Models/link-menu';
 import type { Payment } from '../../Models/payment';
@@ -90,7 +91,7 @@ export function supportNumber(setting: Record<string, unknown>): string | null {
 export async function callSupport(): Promise<void> {
   const number = supportNumber(MainController.setting);
   if (number === null) {
-    console.log('supportNumber>>>none in the settings');
+    log('supportNumber>>>none in the settings');
     return;
   }
   await platform.urlLauncher.call(`tel:${number}`);

@@ -1,5 +1,6 @@
 import { platform } from '../../../Platform/platform';
 import type { MapPlace } from '../../../Platform/types';
+import { log } from '../../Helpers/log';
 
 /** Shows the place in the first map application of the device; with none there is nothing to do. */
 export async function showInMapApp(place: MapPlace): Promise<void> {
@@ -8,6 +9,6 @@ export async function showInMapApp(place: MapPlace): Promise<void> {
     if (first === undefined) return;
     await platform.mapApps.show(first, place);
   } catch (error) {
-    console.log(`mapAppError>>>${error instanceof Error ? error.message : String(error)}`);
+    log(`mapAppError>>>${error instanceof Error ? error.message : String(error)}`);
   }
 }

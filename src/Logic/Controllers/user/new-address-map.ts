@@ -3,6 +3,7 @@ import { runInAction } from 'mobx';
 import { platform } from '../../../Platform/platform';
 import { snackTypes } from '../../../Public/enums';
 import { positionDeniedMessage, positionUnavailableMessage } from '../../Helpers/account-messages';
+import { log } from '../../Helpers/log';
 import { showSnackbar } from '../../Helpers/popups';
 import { type GeoPoint, UserController } from '../user-controller';
 import { UserState } from '../user-state';
@@ -35,7 +36,7 @@ export async function locateOnAddressMap(moveTo: (point: GeoPoint, zoom: number)
     permission = await location.requestPermission();
     serviceOn = await location.serviceEnabled();
   } catch (error) {
-    console.log(`locationError>>>${error instanceof Error ? error.message : String(error)}`);
+    log(`locationError>>>${error instanceof Error ? error.message : String(error)}`);
     showSnackbar(snackTypes.warning, positionUnavailableMessage);
     return;
   }

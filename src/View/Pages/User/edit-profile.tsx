@@ -26,6 +26,7 @@ import { DatePicker } from '../../Components/Selectors/date-picker';
 import { RadioGroup } from '../../Components/Selectors/radio-group';
 import { openPictureChooser } from './picture-chooser-sheet';
 import './account-pages.css';
+import { loadingNames } from '../../../Logic/Helpers/loading-names';
 
 const editIcon = <Img src="assets/images/edit.svg" width={18} height={18} color={colors.greyText} />;
 
@@ -64,7 +65,7 @@ export function EditProfile() {
   useState(startProfileForm);
   return (
     <Loading
-      loadingName="editProfile"
+      loadingName={loadingNames.editProfile}
       overlay
       builder={() => (
         <main className="account-page" data-testid="edit-profile">
@@ -79,7 +80,7 @@ export function EditProfile() {
               text="ذخیره تغییرات"
               btnType={btnTypes.primary}
               fontType={fontTypes.bold18}
-              loadingName="editProfile"
+              loadingName={loadingNames.editProfile}
               onTap={saveProfile}
             />
           </div>

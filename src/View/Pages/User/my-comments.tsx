@@ -7,6 +7,7 @@ import { BackHeader } from '../../Components/Headers/back-header';
 import { MyCommentItem } from '../../Components/Item/Profile/my-comment-item';
 import { AccountEmpty } from './account-empty';
 import './account-pages.css';
+import { loadingNames } from '../../../Logic/Helpers/loading-names';
 
 // Drawn inside the busy component's own render, so a finished load redraws it.
 function comments() {
@@ -27,7 +28,7 @@ function comments() {
 export function MyComments() {
   return (
     <Loading
-      loadingName="myComments"
+      loadingName={loadingNames.myComments}
       overlay
       builder={() => (
         <main className="account-page account-page--veiled" data-testid="my-comments">

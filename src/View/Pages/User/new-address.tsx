@@ -1,5 +1,4 @@
 import { useCallback, useRef } from 'react';
-import { apiUrl } from '../../../config';
 import {
   addressMapMoved,
   addressMapStart,
@@ -15,9 +14,7 @@ import { LazyMapView, type MapHandle } from '../../Components/General/lazy-map-v
 import { Loading } from '../../Components/General/loading';
 import { BackHeader } from '../../Components/Headers/back-header';
 import './new-address.css';
-
-const saving = apiUrl('address/add');
-const lookingUp = apiUrl('findAddress');
+import { loadingNames } from '../../../Logic/Helpers/loading-names';
 
 /** A point for a new address: the map's centre, under a fixed pin; "choose" looks it up and opens the form. */
 export function NewAddress() {
@@ -55,12 +52,12 @@ export function NewAddress() {
           text="انتخاب"
           btnType={btnTypes.primary}
           fontType={fontTypes.bold18}
-          loadingName={lookingUp}
+          loadingName={loadingNames.findAddress}
           onTap={chooseMapPoint}
         />
       </div>
       <div className="new-address__saving">
-        <Loading loadingName={saving} overlay />
+        <Loading loadingName={loadingNames.addAddress} overlay />
       </div>
     </main>
   );

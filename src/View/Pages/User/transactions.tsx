@@ -12,6 +12,7 @@ import { BackHeader } from '../../Components/Headers/back-header';
 import { PaidItem } from '../../Components/Item/Profile/paid-item';
 import { AccountEmpty } from './account-empty';
 import './account-pages.css';
+import { loadingNames } from '../../../Logic/Helpers/loading-names';
 
 const tabs = [
   { status: 1, title: 'پرداخت شده' },
@@ -61,7 +62,7 @@ export function Transactions() {
         ))}
       </div>
       <Loading
-        loadingName="paymentList"
+        loadingName={loadingNames.paymentList}
         overlay
         builder={() => (
           <div className="account-page__body" role="tabpanel">

@@ -12,6 +12,7 @@ import { BackHeader } from '../../Components/Headers/back-header';
 import { Input } from '../../Components/Inputs/input';
 import { WalletItem } from '../../Components/Item/Profile/wallet-item';
 import './account-pages.css';
+import { loadingNames } from '../../../Logic/Helpers/loading-names';
 
 /** The top-up form; its button sends the typed amount and the form stays open. */
 function TopUpForm() {
@@ -33,7 +34,7 @@ function TopUpForm() {
         text="ادامه / دریافت کد"
         btnType={btnTypes.primary}
         fontType={fontTypes.bold18}
-        loadingName="walletList"
+        loadingName={loadingNames.walletList}
         onTap={() => topUpWallet(amount)}
       />
     </form>
@@ -101,7 +102,7 @@ export function Wallet() {
         title="کیف پول"
         icon={<Img src="assets/images/wallet.svg" width={24} height={24} color={colors.primary} />}
       />
-      <Loading loadingName="walletList" overlay builder={walletContent} />
+      <Loading loadingName={loadingNames.walletList} overlay builder={walletContent} />
     </main>
   );
 }

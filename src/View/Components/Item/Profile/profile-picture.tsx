@@ -2,6 +2,7 @@ import { colors } from '../../../../Public/styles';
 import { Img } from '../../General/img';
 import { Loading } from '../../General/loading';
 import './profile-items.css';
+import { loadingNames } from '../../../../Logic/Helpers/loading-names';
 
 export interface ProfilePictureProps {
   /** The backend picture; null shows the person icon. */
@@ -19,7 +20,7 @@ export function ProfilePicture({ avatar, size, withBadge = false, onTap }: Profi
   const person = { width: Math.round(inner * 0.375), height: Math.round(inner * 0.5) };
   return (
     <Loading
-      loadingName="resizeImageLoading"
+      loadingName={loadingNames.resizeImageLoading}
       overlay
       width={size}
       height={size}
