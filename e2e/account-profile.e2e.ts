@@ -31,7 +31,9 @@ test('a new user fills the profile form, crops a picture and reaches the main sc
   await day.click();
   const today = new Date();
   const tenth = formatJalali(today, 'yyyy/MM/');
-  await expect(form.getByRole('button', { name: /تاریخ تولد/ })).toContainText(formatJalali(today, 'MMMM yyyy'));
+  await expect(form.getByRole('button', { name: /تاریخ تولد/ })).toContainText(
+    formatJalali(today, 'MMMM yyyy'),
+  );
 
   await form.getByRole('button', { name: 'تغییر تصویر پروفایل' }).click();
   await saveScreen(page, 'PictureChooser');

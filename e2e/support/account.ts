@@ -21,9 +21,14 @@ export async function signInThroughScreens(page: Page, mobile: string): Promise<
 }
 
 /** The user record the sandbox holds for a number, read with a sign-in of its own. */
-export async function sandboxUser(request: APIRequestContext, mobile: string): Promise<Record<string, unknown>> {
+export async function sandboxUser(
+  request: APIRequestContext,
+  mobile: string,
+): Promise<Record<string, unknown>> {
   const token = await signIn(request, mobile);
-  const response = await request.get('/api/v1/user/getUser', { headers: { authorization: `Bearer ${token}` } });
+  const response = await request.get('/api/v1/user/getUser', {
+    headers: { authorization: `Bearer ${token}` },
+  });
   const body = (await response.json()) as { data: Record<string, unknown> };
   return body.data;
 }
