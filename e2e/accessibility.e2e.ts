@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
+import { openMainTab } from './support/main-screen';
 import { expect, test } from './support/test';
 
 // Serious and critical accessibility faults on the screens that exist, at phone size.
@@ -17,6 +18,7 @@ test('the main screen and its bottom sheet', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByTestId('main-screen')).toBeVisible();
   expect(await seriousViolations(page)).toEqual([]);
+  await openMainTab(page, 'پروفایل');
   await page.getByRole('button', { name: 'سوالات متداول' }).click();
   await expect(page.getByRole('dialog')).toBeVisible();
   expect(await seriousViolations(page)).toEqual([]);

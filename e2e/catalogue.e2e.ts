@@ -1,14 +1,16 @@
+import { openMainTab } from './support/main-screen';
 import { signIn, storeToken } from './support/sandbox';
 import { expect, test } from './support/test';
 
 // The start-up data against the seeded sandbox: the catalogue for everyone, the account when signed in.
 
-test('a fresh start fills the catalogue', async ({ page }) => {
+test('a fresh start fills the home page with the catalogue', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByTestId('main-screen')).toBeVisible();
-  for (const fact of ['specialities', 'services', 'tags', 'provinces']) {
-    await expect(page.getByTestId(`fact-${fact}`).locator('dd')).not.toHaveText('0');
-  }
+  const main = page.getByTestId('main-screen');
+  await expect(main).toBeVisible();
+  await expect(main.getByRole('button', { name: /پزشکی عمومی/ }).first()).toBeVisible();
+  await expect(main.getByRole('heading', { name: 'پزشکان و مشاوران برتر' })).toBeVisible();
+  await openMainTab(page, 'پروفایل');
   await expect(page.getByTestId('fact-user')).toHaveCount(0);
 });
 
@@ -28,6 +30,8 @@ test('a signed-in start restores the user, the followed cities and the addresses
   });
   await page.reload();
   await expect(page.getByTestId('main-screen')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'انتخاب شهر: تهران' })).toBeVisible();
+  await openMainTab(page, 'پروفایل');
   await expect(page.getByTestId('fact-user').locator('dd')).toHaveText('سارا احمدی');
   await expect(page.getByTestId('fact-cities').locator('dd')).not.toHaveText('—');
   await expect(page.getByTestId('fact-addresses').locator('dd')).not.toHaveText('0');

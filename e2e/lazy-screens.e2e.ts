@@ -1,3 +1,4 @@
+import { openMainTab } from './support/main-screen';
 import { expect, test } from './support/test';
 
 // Screens other than the start-up ones arrive as their own chunks when first opened; a chunk that cannot be
@@ -24,6 +25,7 @@ test('the first screen fetches no other screen; a screen whose chunk fails offer
   await expect(page.getByTestId('main-screen')).toBeVisible();
   expect(chunks.filter((path) => path.includes('placeholder-') || path.includes('-sheet-'))).toEqual([]);
 
+  await openMainTab(page, 'پروفایل');
   await page.getByRole('button', { name: 'ثبت نام / ورود' }).click();
   const notice = page.getByRole('alert');
   await expect(notice).toContainText('بارگیری این بخش ممکن نشد.');

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { openMainTab } from './support/main-screen';
 import { signIn, storeToken } from './support/sandbox';
 import { expect, test } from './support/test';
 
@@ -26,7 +27,9 @@ async function openSignedIn(page: Page): Promise<void> {
   await expect(page.getByTestId('main-screen')).toBeVisible();
   await storeToken(page, token);
   await page.reload();
+  await openMainTab(page, 'پروفایل');
   await expect(page.getByTestId('fact-user')).toBeVisible();
+  await openMainTab(page, 'پرونده من');
   await page.evaluate(async () => {
     await navigator.serviceWorker.ready;
   });

@@ -3,6 +3,7 @@ import http from 'node:http';
 import { createRequire } from 'node:module';
 import type { AddressInfo } from 'node:net';
 import type { Page } from '@playwright/test';
+import { openMainTab } from './support/main-screen';
 import { signIn, storeToken } from './support/sandbox';
 import { expect, test } from './support/test';
 
@@ -40,6 +41,7 @@ test('the signed-in app, its live events and the server pages run under the poli
   await expect(page.getByTestId('main-screen')).toBeVisible();
   await storeToken(page, token);
   await page.reload();
+  await openMainTab(page, 'پروفایل');
   await expect(page.getByTestId('fact-user').locator('dd')).toHaveText('سارا احمدی');
   const broadcastPort = process.env.E2E_BROADCAST_PORT ?? '6001';
   await expect.poll(() => sockets.some((url) => url.includes(`:${broadcastPort}/`))).toBe(true);

@@ -1,3 +1,4 @@
+import { openMainTab } from './support/main-screen';
 import { expect, test } from './support/test';
 
 // The splash, the start-up sequence and the connection-error screen, at phone size, right to left.
@@ -62,6 +63,7 @@ test('a backend that does not answer shows "Server Error" and still reaches the 
 test('a bottom sheet opens and the back button closes it before leaving the screen', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByTestId('main-screen')).toBeVisible();
+  await openMainTab(page, 'پروفایل');
   await page.getByRole('button', { name: 'سوالات متداول' }).click();
   const sheet = page.getByRole('dialog');
   await expect(sheet).toBeVisible();

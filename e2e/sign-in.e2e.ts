@@ -1,3 +1,4 @@
+import { openMainTab } from './support/main-screen';
 import { latestCode } from './support/sandbox';
 import { expect, test } from './support/test';
 
@@ -7,6 +8,7 @@ import { expect, test } from './support/test';
 test('a patient signs in with a mobile number and the code, and signs out', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByTestId('main-screen')).toBeVisible();
+  await openMainTab(page, 'پروفایل');
   await page.getByRole('button', { name: 'ثبت نام / ورود' }).click();
 
   await page.getByPlaceholder('شماره موبایل').fill('09120000002');
@@ -28,6 +30,7 @@ test('a patient signs in with a mobile number and the code, and signs out', asyn
 
 test('a wrong code shows the server message and keeps the code screen', async ({ page }) => {
   await page.goto('/');
+  await openMainTab(page, 'پروفایل');
   await page.getByRole('button', { name: 'ثبت نام / ورود' }).click();
   await page.getByPlaceholder('شماره موبایل').fill('09120000002');
   await page.getByRole('button', { name: 'ادامه / دریافت کد' }).click();

@@ -23,7 +23,14 @@ export interface PageProps {
   splash: undefined;
   networkError: undefined;
   main: undefined;
-  subSpecialities: undefined;
+  /** `categoryIds`: the categories listed; without it, those of the provider being booked. */
+  subSpecialities: { categoryIds?: number[] } | undefined;
+  /** The services of a category, fixed when the list opens. */
+  subServices: { serviceIds: number[] };
+  clinicList: undefined;
+  chooseCity: undefined;
+  /** The side menu of the main and list screens. */
+  drawerMenu: undefined;
   /** `forService`: the list is the providers of the service being booked. */
   subDoctors: { forService: boolean };
   /** The booking wizard frame. */
@@ -81,6 +88,10 @@ export const Page = {
   orderDocumentList: 'orderDocumentList',
   /** Bottom sheet: a new note for an order. */
   orderDocumentAdd: 'orderDocumentAdd',
+  subServices: 'subServices',
+  clinicList: 'clinicList',
+  chooseCity: 'chooseCity',
+  drawerMenu: 'drawerMenu',
 } as const satisfies Record<string, NavKey>;
 
 /** Named routes and the page each one shows. */

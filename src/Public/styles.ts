@@ -33,6 +33,8 @@ export const shadowPrimary = `0 3px 8px 0 rgba(${primaryRgb}, 0.2)`;
 /** Colours that recur across the screens. */
 export const colors = {
   primary: primaryColor,
+  // The primary blue darkened for small text, which needs a 4.5:1 contrast that the primary blue lacks.
+  primaryText: '#1565C0',
   darkText: '#474747',
   // A shade darker than the reference grey #7C7C7C, so small grey text keeps a 4.5:1 contrast.
   greyText: '#737373',

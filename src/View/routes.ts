@@ -2,7 +2,7 @@ import { OrderSheet } from '../Logic/Controllers/order/sheets';
 import { Page } from '../Platform/navigator';
 import { ConnectionError } from './Pages/Auth/connection-error';
 import { Splash } from './Pages/Auth/splash';
-import { MainPlaceholder } from './Pages/Main/main-placeholder';
+import { MainIndex } from './Pages/Main/main-index';
 import { registerAccountPages } from './Pages/User/account-routes';
 import { registerDialog, registerPage, registerSheet, registerStartPage } from './registry';
 
@@ -10,11 +10,15 @@ import { registerDialog, registerPage, registerSheet, registerStartPage } from '
 export function registerRoutes(): void {
   registerStartPage(Page.splash, Splash);
   registerStartPage(Page.networkError, ConnectionError);
-  registerStartPage(Page.main, MainPlaceholder);
+  registerStartPage(Page.main, MainIndex);
 
   registerPage(Page.login, () => import('./Pages/Auth/login-placeholder'));
   registerPage(Page.verify, () => import('./Pages/Auth/verify-placeholder'));
-  registerPage(Page.subSpecialities, () => import('./Pages/Doctor/sub-specialities-placeholder'));
+  registerPage(Page.subSpecialities, () => import('./Pages/Doctor/sub-specialities'));
+  registerPage(Page.subServices, () => import('./Pages/Doctor/sub-services'));
+  registerPage(Page.clinicList, () => import('./Pages/Doctor/clinic-list'));
+  registerPage(Page.chooseCity, () => import('./Pages/Auth/choose-city'));
+  registerPage(Page.drawerMenu, () => import('./Pages/Main/drawer-menu-page'));
   registerPage(Page.subDoctors, () => import('./Pages/Doctor/sub-doctors-placeholder'));
   registerPage(Page.doctorProfile, () => import('./Pages/Doctor/doctor-profile-placeholder'));
   registerPage(Page.questionIndex, () => import('./Pages/Question/question-index'));

@@ -1,5 +1,6 @@
 import { fontFamily } from '../Public/styles';
 import { AccountSections } from './sections-account';
+import { BrowseSections } from './sections-browse';
 import { ButtonSections, ImgSection, InputSection } from './sections-controls';
 import {
   ColumnScrollSection,
@@ -24,6 +25,7 @@ export function Gallery() {
       <HeaderAndItemSections />
       <WizardSections />
       <AccountSections />
+      <BrowseSections />
     </main>
   );
 }

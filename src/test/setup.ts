@@ -14,3 +14,33 @@ beforeEach(async () => {
 afterEach(() => {
   cleanup();
 });
+
+// jsdom has no media queries; the slider asks for them. Nothing ever matches here.
+if (typeof window !== 'undefined' && typeof window.matchMedia !== 'function') {
+  window.matchMedia = (query: string): MediaQueryList =>
+    ({
+      matches: false,
+      media: query,
+      onchange: null,
+      addListener: () => {},
+      removeListener: () => {},
+      addEventListener: () => {},
+      removeEventListener: () => {},
+      dispatchEvent: () => false,
+    }) as MediaQueryList;
+}
+
+// Nor does it lay anything out, so nothing is ever seen to intersect or resize.
+class StillObserver {
+  observe(): void {}
+  unobserve(): void {}
+  disconnect(): void {}
+  takeRecords(): [] {
+    return [];
+  }
+}
+for (const name of ['IntersectionObserver', 'ResizeObserver'] as const) {
+  if (typeof window !== 'undefined' && !(name in window)) {
+    Object.defineProperty(window, name, { value: StillObserver, configurable: true, writable: true });
+  }
+}

@@ -4,6 +4,7 @@ import { resetLog } from '../Helpers/log';
 import { clearSnackbars } from '../Helpers/popups';
 import { catalogueStore } from '../Store/catalogue-store';
 import { AppController } from './app-controller';
+import { resetSearchKinds } from './browse/main-tabs';
 import { MainState } from './main-state';
 import { resetSocketInit } from './notification/user-socket';
 import { NotificationController } from './notification-controller';
@@ -26,6 +27,7 @@ export function resetAppState(): void {
   catalogueStore.reset();
   AppController.reset();
   MainState.reset();
+  resetSearchKinds();
   ServiceState.reset();
   UserState.reset();
   OrderController.reset();
