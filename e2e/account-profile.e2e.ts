@@ -46,6 +46,7 @@ test('a new user fills the profile form, crops a picture and reaches the main sc
   await page.getByRole('button', { name: 'ذخیره تغییرات' }).click();
   await expect(page.getByTestId('main-screen')).toBeVisible();
   await expect(form).toHaveCount(0);
+  await expect(page.getByTestId('profile-tab')).toContainText('مریم کریمی');
 
   const held = await sandboxUser(page.request, mobile);
   expect(held).toMatchObject({

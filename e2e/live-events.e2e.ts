@@ -28,7 +28,7 @@ async function openSignedIn(page: Page): Promise<void> {
   await storeToken(page, token);
   await page.reload();
   await openMainTab(page, 'پروفایل');
-  await expect(page.getByTestId('fact-user')).toBeVisible();
+  await expect(page.getByTestId('profile-tab')).toBeVisible();
   await openMainTab(page, 'پرونده من');
   await page.evaluate(async () => {
     await navigator.serviceWorker.ready;

@@ -21,10 +21,10 @@ test('a patient signs in with a mobile number and the code, and signs out', asyn
   await page.getByRole('button', { name: 'تایید' }).click();
 
   await expect(page.getByTestId('main-screen')).toBeVisible();
-  await expect(page.getByTestId('fact-user').locator('dd')).toHaveText('علی رضایی');
+  await expect(page.getByTestId('profile-tab')).toContainText('علی رضایی');
 
   await page.getByRole('button', { name: 'خروج از حساب کاربری' }).click();
-  await expect(page.getByTestId('fact-user')).toHaveCount(0);
+  await expect(page.getByTestId('profile-tab')).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'ثبت نام / ورود' })).toBeVisible();
 });
 

@@ -1,7 +1,8 @@
 // Helpers of the account journeys: a fresh mobile number, signing in through the screens, and reading what
 // the sandbox holds for a number.
 import type { APIRequestContext, Page } from '@playwright/test';
-import { latestCode, signIn } from './sandbox';
+import { openMainTab } from './main-screen';
+import { latestCode, signIn, storeToken } from './sandbox';
 
 /** A mobile number no one has used in this sandbox yet. */
 export function freshMobile(): string {
@@ -9,8 +10,9 @@ export function freshMobile(): string {
   return `0915${digits}`;
 }
 
-/** Signs in through the sign-in and code screens, from a screen that offers "ثبت نام / ورود". */
+/** Signs in through the profile tab's invitation, the sign-in screen and the code screen. */
 export async function signInThroughScreens(page: Page, mobile: string): Promise<void> {
+  await openMainTab(page, 'پروفایل');
   await page.getByRole('button', { name: 'ثبت نام / ورود' }).click();
   await page.getByPlaceholder('شماره موبایل').fill(mobile);
   await page.getByRole('button', { name: 'ادامه / دریافت کد' }).click();
@@ -36,4 +38,14 @@ export async function sandboxUser(
 /** Saves a screenshot of the current screen under docs/screens/. */
 export async function saveScreen(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `docs/screens/${name}.png` });
+}
+
+/** Opens the app signed in as a demo user, with a token taken through the REST contract. */
+export async function openSignedIn(page: Page, mobile: string): Promise<void> {
+  const token = await signIn(page.request, mobile);
+  await page.goto('/');
+  await page.getByTestId('main-screen').waitFor();
+  await storeToken(page, token);
+  await page.reload();
+  await page.getByTestId('main-screen').waitFor();
 }
