@@ -36,7 +36,7 @@ export function MyComments() {
             title="نظرات من"
             icon={<Img src="assets/images/comment.svg" width={24} height={24} color={colors.primary} />}
           />
-          <div className="account-page__body">{comments()}</div>
+          <div className="account-page__body account-page__body--list">{comments()}</div>
         </main>
       )}
     />

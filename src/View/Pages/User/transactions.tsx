@@ -65,7 +65,7 @@ export function Transactions() {
         loadingName={loadingNames.paymentList}
         overlay
         builder={() => (
-          <div className="account-page__body" role="tabpanel">
+          <div className="account-page__body account-page__body--list" role="tabpanel">
             {payments(selected)}
           </div>
         )}
