@@ -2,6 +2,9 @@ import { openMainTab } from './support/main-screen';
 import { latestCode } from './support/sandbox';
 import { expect, test } from './support/test';
 
+const mobileField = 'جهت ورود یا ثبت نام , شماره موبایلتان را وارد کنید :';
+const codeCells = 'کد برای شما ارسال شد , آن را در کادر زیر وارد کنید :';
+
 // Signing in by hand: the mobile number, the code from the sandbox's outbox, back on the main screen
 // as the user; signing out again.
 
@@ -11,14 +14,14 @@ test('a patient signs in with a mobile number and the code, and signs out', asyn
   await openMainTab(page, 'پروفایل');
   await page.getByRole('button', { name: 'ثبت نام / ورود' }).click();
 
-  await page.getByPlaceholder('شماره موبایل').fill('09120000002');
+  await page.getByLabel(mobileField).fill('09120000002');
   await page.getByRole('button', { name: 'ادامه / دریافت کد' }).click();
   // The code screen replaces the sign-in screen and counts down before the code can be sent again.
   await expect(page.getByText(/ارسال مجدد کد تایید بعد از \d+ ثانیه/)).toBeVisible();
 
   const code = await latestCode(page.request, '09120000002');
-  await page.getByPlaceholder('کد تایید').fill(code);
-  await page.getByRole('button', { name: 'تایید' }).click();
+  // The fourth digit sends the code by itself.
+  await page.getByLabel(codeCells).fill(code);
 
   await expect(page.getByTestId('main-screen')).toBeVisible();
   await expect(page.getByTestId('profile-tab')).toContainText('علی رضایی');
@@ -32,12 +35,11 @@ test('a wrong code shows the server message and keeps the code screen', async ({
   await page.goto('/');
   await openMainTab(page, 'پروفایل');
   await page.getByRole('button', { name: 'ثبت نام / ورود' }).click();
-  await page.getByPlaceholder('شماره موبایل').fill('09120000002');
+  await page.getByLabel(mobileField).fill('09120000002');
   await page.getByRole('button', { name: 'ادامه / دریافت کد' }).click();
   const code = await latestCode(page.request, '09120000002');
   const wrong = code === '0000' ? '1111' : '0000';
-  await page.getByPlaceholder('کد تایید').fill(wrong);
-  await page.getByRole('button', { name: 'تایید' }).click();
-  await expect(page.getByRole('status')).toBeVisible();
-  await expect(page.getByPlaceholder('کد تایید')).toBeVisible();
+  await page.getByLabel(codeCells).fill(wrong);
+  await expect(page.getByRole('status')).toContainText('کد تایید نادرست است');
+  await expect(page.getByLabel(codeCells)).toHaveValue(wrong);
 });

@@ -14,12 +14,12 @@ export function freshMobile(): string {
 export async function signInThroughScreens(page: Page, mobile: string): Promise<void> {
   await openMainTab(page, 'پروفایل');
   await page.getByRole('button', { name: 'ثبت نام / ورود' }).click();
-  await page.getByPlaceholder('شماره موبایل').fill(mobile);
+  await page.getByLabel('جهت ورود یا ثبت نام , شماره موبایلتان را وارد کنید :').fill(mobile);
   await page.getByRole('button', { name: 'ادامه / دریافت کد' }).click();
-  await page.getByPlaceholder('کد تایید').waitFor();
-  const code = await latestCode(page.request, mobile);
-  await page.getByPlaceholder('کد تایید').fill(code);
-  await page.getByRole('button', { name: 'تایید' }).click();
+  const cells = page.getByLabel('کد برای شما ارسال شد , آن را در کادر زیر وارد کنید :');
+  await cells.waitFor();
+  // The fourth digit sends the code by itself.
+  await cells.fill(await latestCode(page.request, mobile));
 }
 
 /** The user record the sandbox holds for a number, read with a sign-in of its own. */

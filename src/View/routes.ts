@@ -12,15 +12,25 @@ export function registerRoutes(): void {
   registerStartPage(Page.networkError, ConnectionError);
   registerStartPage(Page.main, MainIndex);
 
-  registerPage(Page.login, () => import('./Pages/Auth/login-placeholder'));
-  registerPage(Page.verify, () => import('./Pages/Auth/verify-placeholder'));
-  registerPage(Page.subSpecialities, () => import('./Pages/Doctor/sub-specialities'));
-  registerPage(Page.subServices, () => import('./Pages/Doctor/sub-services'));
-  registerPage(Page.clinicList, () => import('./Pages/Doctor/clinic-list'));
-  registerPage(Page.chooseCity, () => import('./Pages/Auth/choose-city'));
+  registerPage(Page.login, () => import('./Pages/Auth/login'));
+  registerPage(Page.verify, () => import('./Pages/Auth/verify'));
+  registerPage(Page.subDoctors, () => import('./Pages/Doctor/sub-doctors'));
+  registerPage(Page.doctorProfile, () => import('./Pages/Doctor/doctor-profile'));
+  registerPage(Page.providerResume, () => import('./Pages/Doctor/provider-resume'));
+
+  registerPage(Page.subSpecialities, () =>
+    import('./Pages/Doctor/sub-specialities').then((m) => ({ Screen: m.SubSpecialities })),
+  );
+  registerPage(Page.subServices, () =>
+    import('./Pages/Doctor/sub-services').then((m) => ({ Screen: m.SubServices })),
+  );
+  registerPage(Page.clinicList, () =>
+    import('./Pages/Doctor/clinic-list').then((m) => ({ Screen: m.ClinicList })),
+  );
+  registerPage(Page.chooseCity, () =>
+    import('./Pages/Auth/choose-city').then((m) => ({ Screen: m.ChooseCity })),
+  );
   registerPage(Page.drawerMenu, () => import('./Pages/Main/drawer-menu-page'));
-  registerPage(Page.subDoctors, () => import('./Pages/Doctor/sub-doctors-placeholder'));
-  registerPage(Page.doctorProfile, () => import('./Pages/Doctor/doctor-profile-placeholder'));
   registerPage(Page.questionIndex, () => import('./Pages/Question/question-index'));
   registerAccountPages();
 

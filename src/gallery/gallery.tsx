@@ -2,6 +2,7 @@ import { fontFamily } from '../Public/styles';
 import { AccountSections } from './sections-account';
 import { BrowseSections } from './sections-browse';
 import { ButtonSections, ImgSection, InputSection } from './sections-controls';
+import { ProviderSections } from './sections-provider';
 import {
   ColumnScrollSection,
   EmptyListSection,
@@ -26,6 +27,7 @@ export function Gallery() {
       <WizardSections />
       <AccountSections />
       <BrowseSections />
+      <ProviderSections />
     </main>
   );
 }

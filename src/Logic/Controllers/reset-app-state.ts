@@ -9,6 +9,7 @@ import { MainState } from './main-state';
 import { resetSocketInit } from './notification/user-socket';
 import { NotificationController } from './notification-controller';
 import { OrderController } from './order-controller';
+import { resetProviderList } from './provider/provider-list';
 import { controllerRegistry } from './registry';
 import { ServiceState } from './service-state';
 import { stopCodeCountdown } from './user/countdown';
@@ -35,4 +36,5 @@ export function resetAppState(): void {
   NotificationController.eventRefreshes = new Map();
   resetSocketInit();
   resetLog();
+  resetProviderList();
 }

@@ -9,7 +9,7 @@ import {
   settled,
   signIn,
   stackKeys,
-  withBackend,
+  withBackend as withCatalogueBackend,
 } from '../../../test/backend';
 import { category, province8, province9 } from '../../../test/fixtures/catalogue';
 import { Category } from '../../Models/category';
@@ -21,10 +21,11 @@ import { OrderController } from '../order-controller';
 import { ServiceController } from '../service-controller';
 import { UserController } from '../user-controller';
 import { chooseAllCities, chooseCity, cityRows } from './city-choice';
-import { mainTabChanged, mainTabs, searchKindTapped } from './main-tabs';
+import { mainTabChanged, mainTabs, resetSearchKinds, searchKindTapped } from './main-tabs';
 import { openCategory, openClinic, seeAllOfTag } from './open-catalogue';
 
-withBackend();
+withCatalogueBackend();
+beforeEach(() => resetSearchKinds());
 
 const top = () => Nav.current();
 

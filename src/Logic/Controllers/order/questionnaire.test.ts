@@ -70,7 +70,7 @@ describe('getQuestions', () => {
     expect([controller.step, controller.questionIndex, controller.cost, controller.page]).toEqual([
       1, 0, 0, 0,
     ]);
-    expect([controller.selectedAddressId.get(), controller.forOthers.get()]).toEqual([0, false]);
+    expect([controller.selectedAddressId.get(), controller.forOthers.get()]).toEqual([300, false]);
     expect([controller.typePay, controller.typePayTitle]).toEqual([0, 'پرداخت آنلاین']);
     expect(controller.questions.map((question) => question.id)).toEqual([10, 11, 12]);
     expect(order.answers.map((a) => [a.questionId, a.type, a.price, a.value, a.targetIndex])).toEqual([

@@ -73,7 +73,8 @@ function startFresh(c: OrderController, questionnaire: Questionnaire): void {
   c.cost = 0;
   c.page = 0;
   runInAction(() => {
-    c.selectedAddressId.set(0);
+    // The place kept with the order stays the chosen one (an office picked on the map, for one).
+    c.selectedAddressId.set(c.order.addressId ?? 0);
     c.forOthers.set(false);
   });
   c.order.price = questionnaire.price;

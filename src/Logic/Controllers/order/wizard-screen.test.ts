@@ -1,15 +1,7 @@
 import { runInAction } from 'mobx';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { answer, ok, sentPaths, sentTo, signIn, snackTexts, withBackend } from '../../../test/backend';
 import { addProvider, addService, type QuestionShape, wizardWith } from '../../../test/fixtures/wizard';
-import {
-  answer,
-  installOrderBackend,
-  ok,
-  requests,
-  sentPaths,
-  signIn,
-  snackTexts,
-} from '../../../test/order-backend-old';
 import { Address } from '../../Models/address';
 import { BookingDate } from '../../Models/date';
 import { UserController } from '../user-controller';
@@ -34,10 +26,10 @@ import {
   turnWeek,
 } from './wizard-screen';
 
-installOrderBackend();
+withBackend();
 
 beforeEach(() => {
-  signIn(7);
+  signIn();
   addService({ typePlace: 0, typeTime: 3 });
   addProvider(2);
 });
@@ -167,9 +159,7 @@ describe('places, days and slots', () => {
     await turnWeek(c, false);
     await turnWeek(c, false);
     expect(c.page).toBe(0);
-    const pages = requests
-      .filter((r) => r.path.endsWith('getReservation'))
-      .map((r) => new Map(r.fields).get('page'));
+    const pages = sentTo('order/getReservation').map((request) => new Map(request.fields).get('page'));
     expect(pages).toEqual(['7', '0', '0']);
   });
 });

@@ -14,6 +14,7 @@ import { MainController } from '../mian-controller';
 import type { OrderController } from '../order-controller';
 import { UserController } from '../user-controller';
 import { providerOf, serviceOf } from './catalogue';
+import { observeRecord } from './observed-records';
 import { positionOfQuestion } from './wizard-walk';
 
 /** The question on screen and its answer; undefined outside the questionnaire. */
@@ -177,7 +178,7 @@ export function startGiftEntry(c: OrderController): void {
   runInAction(() => {
     const { gift } = c.order;
     if (gift === null) {
-      c.order.gift = new Gift();
+      c.order.gift = observeRecord(new Gift());
       return;
     }
     gift.giftTitle = null;
@@ -190,7 +191,7 @@ export function startGiftEntry(c: OrderController): void {
 /** The typed code; an emptied field leaves no code. */
 export function setGiftCode(c: OrderController, text: string): void {
   runInAction(() => {
-    if (c.order.gift === null) c.order.gift = new Gift();
+    if (c.order.gift === null) c.order.gift = observeRecord(new Gift());
     c.order.gift.giftTitle = text === '' ? null : text;
   });
 }

@@ -9,11 +9,17 @@ export interface LoadingProps {
   builder?: () => ReactNode;
   /** While loading: true keeps the content visible under a white veil, false hides it. */
   overlay?: boolean;
-  width?: number;
-  height?: number;
+  /** Size of the busy box: pixels, or a CSS length such as "100%" for a box that fills its parent. */
+  width?: number | string;
+  height?: number | string;
+  /** Colour of the spinner; primary blue unless it stands on blue. */
+  spinnerColor?: string;
 }
 
-const spinnerSide = (width?: number, height?: number): number => Math.min(40, width ?? 40, height ?? 40);
+const pixels = (length: number | string | undefined): number =>
+  typeof length === 'number' ? length : Number.POSITIVE_INFINITY;
+const spinnerSide = (width?: number | string, height?: number | string): number =>
+  Math.min(40, pixels(width), pixels(height));
 
 /** Shows its content, or a primary-blue spinner while `loadingName` is in the loading list. */
 export const Loading = observer(function Loading({
@@ -22,6 +28,7 @@ export const Loading = observer(function Loading({
   overlay = false,
   width,
   height,
+  spinnerColor,
 }: LoadingProps) {
   const loading = AppController.isLoading(loadingName);
   const content = builder ? builder() : null;
@@ -37,7 +44,11 @@ export const Loading = observer(function Loading({
     >
       {overlay ? content : null}
       <div className={overlay ? 'ui-loading__veil' : 'ui-loading__layer'}>
-        <Spinner size={spinnerSide(width, height)} strokeWidth={width !== undefined && width < 30 ? 2 : 3} />
+        <Spinner
+          size={spinnerSide(width, height)}
+          strokeWidth={pixels(width) < 30 ? 2 : 3}
+          color={spinnerColor}
+        />
       </div>
     </div>
   );

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Input } from './input';
 import { filterInput } from './input-filter';
 
@@ -124,5 +124,58 @@ describe('Input and the on-screen keyboard', () => {
     act(() => viewport.resize(800, 600)); // a rotation
     act(() => viewport.resize(800, 600));
     expect(document.activeElement).toBe(field);
+  });
+});
+
+describe('editing a filled number field', () => {
+  // A field 300 wide at x 0–300 whose digits are 100 wide: they stand at 200–300, the empty part before them.
+  function filledField(initValue: string, maxLength?: number) {
+    const onChanged = vi.fn();
+    render(
+      <Input onChanged={onChanged} lable="موبایل" isNumber initValue={initValue} maxLength={maxLength} />,
+    );
+    const field = screen.getByLabelText('موبایل') as HTMLInputElement;
+    field.getBoundingClientRect = () => ({ left: 0, right: 300, top: 0, bottom: 40 }) as DOMRect;
+    return { field, onChanged };
+  }
+  // Every text measures 100 wide.
+  class MeasuringCanvas {
+    getContext() {
+      return { font: '', measureText: () => ({ width: 100 }) };
+    }
+  }
+  beforeEach(() => vi.stubGlobal('OffscreenCanvas', MeasuringCanvas));
+  afterEach(() => vi.unstubAllGlobals());
+
+  it.each([
+    ['a tap in the empty part puts the caret after the last digit', 50, [0, 0], 11],
+    ['a tap on the digits leaves the caret there', 250, [4, 4], 4],
+    ['a drag that selected digits keeps its selection', 50, [2, 5], 2],
+  ])('%s', (_, x, [start, end], expected) => {
+    const { field } = filledField('09120000002');
+    act(() => field.focus());
+    field.setSelectionRange(start, end);
+    fireEvent.click(field, { clientX: x });
+    expect(field.selectionStart).toBe(expected);
+  });
+
+  it('a digit typed after a tap in the empty part goes to the end', async () => {
+    const { field, onChanged } = filledField('0912000000');
+    const user = userEvent.setup();
+    await user.pointer({ target: field, offset: 0, keys: '[MouseLeft]', coords: { clientX: 20 } });
+    field.setSelectionRange(0, 0); // where the browser puts the caret for that tap
+    fireEvent.click(field, { clientX: 20 });
+    await user.keyboard('2');
+    expect(field.value).toBe('09120000002');
+    expect(onChanged).toHaveBeenLastCalledWith('09120000002');
+  });
+
+  it('refuses digits beyond maxLength, typed or pasted, and keeps the text', async () => {
+    const { field, onChanged } = filledField('0912000000', 11);
+    await userEvent.type(field, '23');
+    expect(field.value).toBe('09120000002');
+    fireEvent.change(field, { target: { value: '091200000021234' } });
+    expect(field.value).toBe('09120000002');
+    expect(onChanged.mock.calls).toEqual([['09120000002']]);
   });
 });

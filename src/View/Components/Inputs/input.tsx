@@ -1,7 +1,17 @@
-import { type CSSProperties, type FocusEvent, type ReactNode, useEffect, useId, useState } from 'react';
+import {
+  type ChangeEvent,
+  type CSSProperties,
+  type FocusEvent,
+  type MouseEvent,
+  type ReactNode,
+  useEffect,
+  useId,
+  useState,
+} from 'react';
 import { AppController } from '../../../Logic/Controllers/app-controller';
 import { fontTypes } from '../../../Public/enums';
 import { colors } from '../../../Public/styles';
+import { placeCaretAfterTap } from './caret';
 import { filterInput } from './input-filter';
 import { onKeyboardHidden } from './keyboard-watch';
 import './inputs.css';
@@ -25,6 +35,10 @@ export interface InputProps {
   width?: number;
   /** Applies only to a one-line field. */
   height?: number;
+  /** Most characters the field holds; a change that would go beyond it is refused whole. */
+  maxLength?: number;
+  /** Id of the element that names the field, for a field without a label. */
+  labelledBy?: string;
 }
 
 type FieldElement = HTMLInputElement | HTMLTextAreaElement;
@@ -47,6 +61,8 @@ export function Input({
   lines = 1,
   width = 900,
   height,
+  maxLength,
+  labelledBy,
 }: InputProps) {
   const id = useId();
   const [text, setText] = useState(initValue);
@@ -55,11 +71,29 @@ export function Input({
   // Closing the on-screen keyboard ends editing as well.
   useEffect(() => onKeyboardHidden(blurFocusedControl), []);
 
-  const onChange = (event: { target: FieldElement }) => {
-    const next = filterInput(event.target.value, isNumber);
-    if (next === text) return; // a rejected character: the field keeps its text
+  const onChange = (event: ChangeEvent<FieldElement>) => {
+    const field = event.target;
+    const raw = field.value;
+    const caret = field.selectionStart ?? raw.length;
+    const next = filterInput(raw, isNumber);
+    const tooLong = maxLength !== undefined && next.length > maxLength;
+    if (next === text || tooLong) {
+      // A refused character: the field keeps its text, and the caret stays where the character was not put.
+      const kept = Math.max(0, caret - (raw.length - text.length));
+      queueMicrotask(() => field.setSelectionRange(kept, kept));
+      return;
+    }
     setText(next);
     onChanged(next);
+    if (next !== raw) {
+      // Dropped characters before the caret move it back by as many.
+      const at = filterInput(raw.slice(0, caret), isNumber).length;
+      queueMicrotask(() => field.setSelectionRange(at, at));
+    }
+  };
+  const onClick = (event: MouseEvent<FieldElement>) => {
+    if (isNumber && event.currentTarget instanceof HTMLInputElement)
+      placeCaretAfterTap(event.currentTarget, event.clientX);
   };
   const onFocus = (event: FocusEvent<FieldElement>) => {
     setFocused(true);
@@ -87,7 +121,9 @@ export function Input({
     style: fieldStyle,
     onChange,
     onFocus,
+    onClick,
     onBlur: () => setFocused(false),
+    'aria-labelledby': labelledBy,
   };
 
   const classes = [

@@ -1,4 +1,4 @@
-import { type PointerEvent, type ReactNode, useRef, useState } from 'react';
+import { type PointerEvent, type ReactNode, useEffect, useId, useRef, useState } from 'react';
 import { Nav, type NavEntry } from '../../../Platform/navigator';
 import { useFocusOnOpen } from './focus-on-open';
 import { useKeyboardInset } from './keyboard-inset';
@@ -23,6 +23,31 @@ export function showBottomModal(
 interface BottomSheetProps {
   entry: NavEntry;
   children: ReactNode;
+}
+
+/**
+ * A sheet without a title is named after the first heading of its content, which may arrive later (a
+ * lazily loaded sheet), so that a screen reader can still announce what the sheet is for.
+ */
+function useNameFromHeading(sheetRef: { current: HTMLDivElement | null }, wanted: boolean): void {
+  const fallbackId = useId();
+  useEffect(() => {
+    const sheet = sheetRef.current;
+    if (!wanted || sheet === null) return;
+    const label = (): boolean => {
+      const heading = sheet.querySelector('.sheet-content h1, .sheet-content h2, .sheet-content h3');
+      if (heading === null) return false;
+      if (heading.id === '') heading.id = fallbackId;
+      sheet.setAttribute('aria-labelledby', heading.id);
+      return true;
+    };
+    if (label()) return;
+    const watcher = new MutationObserver(() => {
+      if (label()) watcher.disconnect();
+    });
+    watcher.observe(sheet, { childList: true, subtree: true });
+    return () => watcher.disconnect();
+  }, [sheetRef, wanted, fallbackId]);
 }
 
 /** The frame of one sheet: dimmed backdrop, white body, handle bar, optional title, the content. */
@@ -50,6 +75,7 @@ export function BottomSheet({ entry, children }: BottomSheetProps) {
   };
 
   const title = entry.sheet?.title;
+  useNameFromHeading(focusRef, title === undefined || title === '');
   return (
     <div className="sheet-layer">
       <div className="sheet-backdrop" data-testid="sheet-backdrop" onClick={close} aria-hidden="true" />

@@ -8,9 +8,9 @@ import { DatePicker } from './date-picker';
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   Nav.reset();
-  registerStartPage(Page.login, () => <p>host</p>);
+  // The main page stands for the screen under the sheets.
+  registerStartPage(Page.main, () => <p>host</p>);
   Nav.offAllNamed('/main');
-  Nav.off(Page.login);
 });
 
 function renderPicker(value: string | null) {

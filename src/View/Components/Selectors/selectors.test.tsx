@@ -14,9 +14,9 @@ import { StarRating } from './star-rating';
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   Nav.reset();
-  registerStartPage(Page.login, () => <p>host</p>);
+  // The main page stands for the screen under the sheets.
+  registerStartPage(Page.main, () => <p>host</p>);
   Nav.offAllNamed('/main');
-  Nav.off(Page.login);
   URL.createObjectURL = vi.fn(() => 'blob:picture');
   URL.revokeObjectURL = vi.fn();
 });

@@ -4,20 +4,21 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { reshowDelayMs } from '../../../Logic/Controllers/order/wizard-walk';
 import { OrderController } from '../../../Logic/Controllers/order-controller';
 import { Nav, Page } from '../../../Platform/navigator';
+import { answer, ok, signIn, snackTexts, withBackend } from '../../../test/backend';
 import { addProvider, addService, wizardWith } from '../../../test/fixtures/wizard';
-import { answer, installOrderBackend, ok, signIn, snackTexts } from '../../../test/order-backend-old';
 import { NavigatorView } from '../../navigator-view';
 import { registerStartPage } from '../../registry';
 import { QuestionIndex } from './question-index';
 
-installOrderBackend();
+withBackend();
 
 beforeEach(() => {
-  signIn(7);
+  signIn();
   addService({ typePlace: 0, typeTime: 3 });
   addProvider(2);
   answer('POST', 'order/getReservation', ok([]));
   answer('GET', 'user/getPatients', ok([]));
+  registerStartPage(Page.main, () => <p>main</p>);
   registerStartPage(Page.questionIndex, QuestionIndex);
 });
 
@@ -109,5 +110,48 @@ describe('the wizard frame', () => {
 
     fireEvent.click(screen.getByRole('button', { name: 'بازگشت به صفحه اصلی' }));
     expect(Nav.currentRouteName()).toBe('/main');
+  });
+});
+
+describe('the patient and review steps', () => {
+  it('books for another patient chosen from the list, and the review applies and clears a discount code', async () => {
+    answer(
+      'GET',
+      'user/getPatients',
+      ok([{ id: 31, fname: 'مریم', lname: 'احمدی', mobile: '0912', sex: 0 }]),
+    );
+    answer('POST', 'order/checkGiftCode', ok(10));
+    const c = await openWizard();
+    act(() => {
+      runInAction(() => {
+        c.step = 3;
+        c.order.answers[0].value = 2;
+        c.order.date = '2026-12-22';
+        c.order.time = '10:00-10:30';
+      });
+    });
+    next();
+    await screen.findByRole('heading', { name: 'اطلاعات بیمار' });
+    await screen.findByText('دریافت نوبت برای :');
+    expect(c.order.patientId).toBe(7);
+    fireEvent.click(screen.getByText('دیگران'));
+    expect(c.order.patientId).toBeNull();
+    fireEvent.click(await screen.findByText('مریم احمدی'));
+    expect(c.order.patientId).toBe(31);
+
+    next();
+    await screen.findByRole('heading', { name: 'بازبینی اطلاعات' });
+    fireEvent.click(screen.getByRole('button', { name: 'اینجا وارد کنید' }));
+    const field = await screen.findByLabelText('کد تخفیف');
+    fireEvent.change(field, { target: { value: 'OFF10' } });
+    fireEvent.click(screen.getByRole('button', { name: 'بررسی / اعمال کد تخفیف' }));
+    expect(await screen.findByText('کد تخفیف اعمال شد !')).toBeTruthy();
+    expect(screen.getByText('10%')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'حذف کد تخفیف' }));
+    expect(screen.getByText('کد تخفیف دارید ؟')).toBeTruthy();
+    expect(c.order.gift?.giftTitle).toBe('OFF10');
+
+    fireEvent.change(screen.getByLabelText('توضیحات تکمیلی'), { target: { value: 'یادداشت' } });
+    expect(c.order.description).toBe('یادداشت');
   });
 });

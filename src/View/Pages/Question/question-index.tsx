@@ -7,6 +7,7 @@ import {
   stepTitles,
 } from '../../../Logic/Controllers/order/wizard-screen';
 import { OrderController } from '../../../Logic/Controllers/order-controller';
+import { loadingNames } from '../../../Logic/Helpers/loading-names';
 import { btnTypes, fontTypes } from '../../../Public/enums';
 import { Btn } from '../../Components/Buttons/btn';
 import { Loading } from '../../Components/General/loading';
@@ -19,8 +20,6 @@ import { QuestionPerson } from './question-person';
 import { QuestionTime } from './question-time';
 import { QuestionTypes } from './question-types';
 import './wizard.css';
-
-const busy = 'questions';
 
 function StepPage({ step }: { step: number }) {
   switch (step) {
@@ -92,7 +91,7 @@ const WizardContent = observer(function WizardContent() {
 
 /** The booking wizard: header, provider and cost, the page of the current step and the step buttons. */
 export function QuestionIndex() {
-  return <Loading loadingName={busy} overlay builder={() => <WizardContent />} />;
+  return <Loading loadingName={loadingNames.questions} overlay builder={() => <WizardContent />} />;
 }
 
 export { QuestionIndex as Screen };
