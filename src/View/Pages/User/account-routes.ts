@@ -9,6 +9,7 @@ export function registerAccountPages(): void {
   registerPage(AccountPage.wallet, () => import('./wallet'));
   registerPage(AccountPage.transactions, () => import('./transactions'));
   registerPage(AccountPage.myComments, () => import('./my-comments'));
+  registerPage(AccountPage.favorits, () => import('./favorits'));
   registerPage(AccountPage.textPage, () => import('./text-page'));
   registerPage(AccountPage.frequentlyQuestions, () => import('./frequently-questions'));
 }
