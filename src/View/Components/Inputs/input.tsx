@@ -10,6 +10,7 @@ import {
 } from 'react';
 import { AppController } from '../../../Logic/Controllers/app-controller';
 import { fontTypes } from '../../../Public/enums';
+import { primaryTextColor } from '../../../Public/legible-colors';
 import { colors } from '../../../Public/styles';
 import { placeCaretAfterTap } from './caret';
 import { filterInput } from './input-filter';
@@ -105,7 +106,11 @@ export function Input({
 
   const floating = lable !== undefined && (focused || text.length > 0);
   const hintStyle = AppController.fontStyle(fontTypes.light17, colors.greyText);
-  const labelStyle = AppController.fontStyle(fontTypes.light15, floating ? colors.primary : colors.greyText);
+  // The floating label is small light text: the text blue keeps it legible.
+  const labelStyle = AppController.fontStyle(
+    fontTypes.light15,
+    floating ? primaryTextColor : colors.greyText,
+  );
   const fieldStyle = {
     ...AppController.fontStyle(fontTypes.regular15, colors.darkText),
     '--ui-hint-size': `${hintStyle.fontSize}px`,
