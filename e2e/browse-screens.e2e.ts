@@ -33,6 +33,8 @@ test.beforeEach(async ({ page }) => {
 test('home', async ({ page }) => {
   await expect(page.locator('.home-slider__slide img').first()).toBeVisible();
   await checkScreen(page, 'main-index-home');
+  // The README's picture of the app.
+  await page.screenshot({ path: 'docs/screenshot.png' });
 });
 
 test('search, with results and with none', async ({ page }) => {
@@ -42,6 +44,11 @@ test('search, with results and with none', async ({ page }) => {
   await page.locator('header').getByPlaceholder('جستجو ...').fill('ناموجودترین');
   await expect(page.getByText('موردی برای نمایش یافت نشد !').first()).toBeVisible();
   await checkScreen(page, 'search-empty');
+  await page.getByRole('tab', { name: 'پزشک ها / مشاور ها' }).click();
+  await page.locator('header').getByPlaceholder('جستجو ...').focus();
+  await page.locator('header').getByPlaceholder('جستجو ...').fill('ی');
+  await expect(page.locator('.doctor-item__name', { hasText: 'مریم کریمی' })).toBeVisible();
+  await checkScreen(page, 'search-providers');
 });
 
 test('sub-specialities, with a card unfolded', async ({ page }) => {

@@ -79,6 +79,19 @@ test('a signed-in patient reaches the provider list of a chosen service', async 
   await expect(topPage(page).getByRole('heading', { name: 'لیست پزشک ها' })).toBeVisible();
 });
 
+test("a provider tile leads to the provider's sub-specialities as they arrive", async ({ page }) => {
+  await openApp(page, '9120000002');
+  const categories = page.waitForResponse('**/api/v1/provider/getCategories');
+  await page
+    .getByTestId('main-screen')
+    .getByRole('button', { name: /مریم کریمی/ })
+    .click();
+  await categories;
+  await expect(topPage(page).getByRole('heading', { name: 'لیست تخصص ها' })).toBeVisible();
+  await expect(categoryTitles(page).first()).toBeVisible();
+  await expect(topPage(page).locator('[aria-busy="true"]')).toHaveCount(0);
+});
+
 test('a category without sub-specialities opens the list of its services', async ({ page }) => {
   await openApp(page);
   await page
@@ -178,4 +191,7 @@ test('the clinics list opens from home and leads to the providers of a clinic', 
   await expect(clinics.first()).toContainText('3');
   await clinics.first().click();
   await expect(topPage(page).getByRole('heading', { name: 'لیست پزشک ها' })).toBeVisible();
+  for (const name of ['مریم کریمی', 'امیر جعفری', 'نرگس موسوی']) {
+    await expect(topPage(page).getByText(name, { exact: true })).toBeVisible();
+  }
 });

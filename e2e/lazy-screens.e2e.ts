@@ -17,23 +17,26 @@ test('the first screen fetches no other screen; a screen whose chunk fails offer
     if (isChunk(request.url())) chunks.push(new URL(request.url()).pathname);
   });
   let offline = true;
-  await page.route('**/assets/login-placeholder-*.js', (route) =>
+  await page.route('**/assets/login-*.js', (route) =>
     offline ? route.abort('internetdisconnected') : route.continue(),
   );
 
   await page.goto('/');
   await expect(page.getByTestId('main-screen')).toBeVisible();
-  expect(chunks.filter((path) => path.includes('placeholder-') || path.includes('-sheet-'))).toEqual([]);
+  expect(
+    chunks.filter((path) => /placeholder-|-sheet-|\/login-|\/verify-|\/sub-doctors-|\/map-view-/.test(path)),
+  ).toEqual([]);
 
   await openMainTab(page, 'پروفایل');
   await page.getByRole('button', { name: 'ثبت نام / ورود' }).click();
   const notice = page.getByRole('alert');
   await expect(notice).toContainText('بارگیری این بخش ممکن نشد.');
-  await expect(page.getByPlaceholder('شماره موبایل')).toHaveCount(0);
+  const mobile = page.getByLabel('جهت ورود یا ثبت نام , شماره موبایلتان را وارد کنید :');
+  await expect(mobile).toHaveCount(0);
 
   offline = false;
   await page.getByRole('button', { name: 'تلاش مجدد' }).click();
-  await expect(page.getByPlaceholder('شماره موبایل')).toBeVisible();
+  await expect(mobile).toBeAttached();
   await expect(notice).toHaveCount(0);
 
   await page.goBack();

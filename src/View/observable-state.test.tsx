@@ -10,23 +10,8 @@ import { Answer } from '../Logic/Models/answer';
 import { Category } from '../Logic/Models/category';
 import { Order } from '../Logic/Models/order';
 import { Service } from '../Logic/Models/service';
-
-const Catalogue = observer(function Catalogue() {
-  const facts = {
-    specialities: MainController.specialities.size,
-    services: ServiceController.services.size,
-    tags: ServiceController.sliderTags.length,
-  };
-  return (
-    <dl>
-      {Object.entries(facts).map(([id, value]) => (
-        <dd key={id} data-testid={`fact-${id}`}>
-          {value}
-        </dd>
-      ))}
-    </dl>
-  );
-});
+import { Tag } from '../Logic/Models/tag';
+import { Home } from './Pages/Main/home';
 
 const Wizard = observer(function Wizard() {
   const controller = OrderController.instance();
@@ -45,24 +30,21 @@ const Account = observer(function Account() {
 // Screens read controller state directly and redraw because what they read changed: no counter, no
 // watching of the loading list.
 describe('screens watching controller state', () => {
-  it('a view of the catalogue redraws when the catalogue maps and the tag list change', () => {
-    render(<Catalogue />);
-    const count = (id: string) => screen.getByTestId(`fact-${id}`).textContent;
-    expect([count('specialities'), count('services'), count('tags')]).toEqual([
-      expect.stringContaining('0'),
-      expect.stringContaining('0'),
-      expect.stringContaining('0'),
-    ]);
+  it('the home page redraws when the catalogue maps and the tag list change', () => {
+    render(<Home />);
+    expect(screen.queryByText('قلب')).toBeNull();
 
     act(() => {
       runInAction(() => {
-        MainController.specialities.set(3, Object.assign(new Category(), { id: 3 }));
+        MainController.specialities.set(3, Object.assign(new Category(), { id: 3, title: 'قلب' }));
         ServiceController.services.set(11, Object.assign(new Service(), { id: 11 }));
-        ServiceController.sliderTags = [];
+        ServiceController.sliderTags = [
+          Object.assign(new Tag(), { id: 1, title: 'پیشنهاد', type: 1, active: 1 }),
+        ];
       });
     });
-    expect(count('specialities')).toContain('1');
-    expect(count('services')).toContain('1');
+    expect(screen.getByText('قلب')).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'پیشنهاد' })).toBeTruthy();
   });
 
   it('a view of the wizard redraws on its step, a booking replaced, its fields and its answers', () => {

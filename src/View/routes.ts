@@ -17,19 +17,10 @@ export function registerRoutes(): void {
   registerPage(Page.subDoctors, () => import('./Pages/Doctor/sub-doctors'));
   registerPage(Page.doctorProfile, () => import('./Pages/Doctor/doctor-profile'));
   registerPage(Page.providerResume, () => import('./Pages/Doctor/provider-resume'));
-
-  registerPage(Page.subSpecialities, () =>
-    import('./Pages/Doctor/sub-specialities').then((m) => ({ Screen: m.SubSpecialities })),
-  );
-  registerPage(Page.subServices, () =>
-    import('./Pages/Doctor/sub-services').then((m) => ({ Screen: m.SubServices })),
-  );
-  registerPage(Page.clinicList, () =>
-    import('./Pages/Doctor/clinic-list').then((m) => ({ Screen: m.ClinicList })),
-  );
-  registerPage(Page.chooseCity, () =>
-    import('./Pages/Auth/choose-city').then((m) => ({ Screen: m.ChooseCity })),
-  );
+  registerPage(Page.subSpecialities, () => import('./Pages/Doctor/sub-specialities'));
+  registerPage(Page.subServices, () => import('./Pages/Doctor/sub-services'));
+  registerPage(Page.clinicList, () => import('./Pages/Doctor/clinic-list'));
+  registerPage(Page.chooseCity, () => import('./Pages/Auth/choose-city'));
   registerPage(Page.drawerMenu, () => import('./Pages/Main/drawer-menu-page'));
   registerPage(Page.questionIndex, () => import('./Pages/Question/question-index'));
   registerAccountPages();

@@ -6,14 +6,14 @@ import { Category } from '../../Logic/Models/category';
 import { Province } from '../../Logic/Models/province';
 import { Tag } from '../../Logic/Models/tag';
 import { Nav, Page } from '../../Platform/navigator';
-import { answer, ok, sentTo, settled, withBackend as withCatalogueBackend } from '../../test/backend';
+import { answer, ok, sentTo, settled, withBackend } from '../../test/backend';
 import { category, provider, province8 } from '../../test/fixtures/catalogue';
 import { ChooseCity } from './Auth/choose-city';
 import { SubSpecialities } from './Doctor/sub-specialities';
 import { Home } from './Main/home';
 import { MainIndex } from './Main/main-index';
 
-withCatalogueBackend();
+withBackend();
 
 function store(json: Record<string, unknown>): Category {
   const made = Category.fromJson(json);

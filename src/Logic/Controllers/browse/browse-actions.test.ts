@@ -9,7 +9,7 @@ import {
   settled,
   signIn,
   stackKeys,
-  withBackend as withCatalogueBackend,
+  withBackend,
 } from '../../../test/backend';
 import { category, province8, province9 } from '../../../test/fixtures/catalogue';
 import { Category } from '../../Models/category';
@@ -21,11 +21,10 @@ import { OrderController } from '../order-controller';
 import { ServiceController } from '../service-controller';
 import { UserController } from '../user-controller';
 import { chooseAllCities, chooseCity, cityRows } from './city-choice';
-import { mainTabChanged, mainTabs, resetSearchKinds, searchKindTapped } from './main-tabs';
+import { mainTabChanged, mainTabs, searchKindTapped } from './main-tabs';
 import { openCategory, openClinic, seeAllOfTag } from './open-catalogue';
 
-withCatalogueBackend();
-beforeEach(() => resetSearchKinds());
+withBackend();
 
 const top = () => Nav.current();
 

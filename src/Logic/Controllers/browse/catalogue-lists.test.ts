@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { withBackend as withCatalogueBackend } from '../../../test/backend';
+import { withBackend } from '../../../test/backend';
 import { category, provider, service } from '../../../test/fixtures/catalogue';
 import { Category } from '../../Models/category';
 import { Clinic } from '../../Models/clinic';
@@ -18,7 +18,7 @@ import {
   visibleClinics,
 } from './catalogue-lists';
 
-withCatalogueBackend();
+withBackend();
 
 const tehran = 130;
 const ahvaz = 120;

@@ -22,6 +22,8 @@ export const ClinicList = observer(function ClinicList() {
         <Loading
           loadingName={loadingNames.clinics}
           overlay
+          width="100%"
+          height="100%"
           builder={() => (
             <div className="clinic-list">
               {visibleClinics().map((clinic) => (

@@ -34,6 +34,8 @@ export const SubSpecialities = observer(function SubSpecialities({ categoryIds }
         <Loading
           loadingName={loadingNames.subSpecialities}
           overlay
+          width="100%"
+          height="100%"
           builder={() => (
             <div className="catalogue-page__content">
               <SearchInput onChanged={setFilter} />

@@ -8,6 +8,10 @@ import {
 import { searchKindTapped } from '../../../Logic/Controllers/browse/main-tabs';
 import { openCategory } from '../../../Logic/Controllers/browse/open-catalogue';
 import { MainController } from '../../../Logic/Controllers/mian-controller';
+import {
+  bookProviderService,
+  offeredServices as providerServices,
+} from '../../../Logic/Controllers/provider/provider-list';
 import { ServiceController } from '../../../Logic/Controllers/service-controller';
 import { loadingNames } from '../../../Logic/Helpers/loading-names';
 import { fontTypes } from '../../../Public/enums';
@@ -15,7 +19,7 @@ import { colors, shadow2 } from '../../../Public/styles';
 import { ColumnScroll } from '../../Components/General/column-scroll';
 import { Img } from '../../Components/General/img';
 import { CategoryItem } from '../../Components/Item/category-item';
-import { ProviderResult } from './provider-result';
+import { DoctorItem } from '../../Components/Item/Doctors/doctor-item';
 
 const searchTabs = [
   { label: 'دسته بندی ها', doctor: false },
@@ -64,10 +68,12 @@ const ProviderResults = observer(function ProviderResults() {
       emptyView={<NothingFound />}
       itemsBuilder={() =>
         searchedProviders().map((provider) => (
-          <ProviderResult
+          <DoctorItem
             key={provider.id}
             provider={provider}
-            onTap={() => ServiceController.chooseProvider(provider)}
+            showServices
+            services={providerServices(provider)}
+            onService={(service) => bookProviderService(provider, service)}
           />
         ))
       }

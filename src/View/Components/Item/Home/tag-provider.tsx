@@ -11,7 +11,7 @@ export interface TagProviderProps {
   onTap: () => void;
 }
 
-export function providerName(provider: Provider): string {
+function providerName(provider: Provider): string {
   return `${provider.fname ?? ''} ${provider.lname ?? ''}`.trim();
 }
 
