@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { AppController } from '../../Logic/Controllers/app-controller';
 import { btnTypes, fontTypes } from '../../Public/enums';
+import { primaryTextColor } from '../../Public/legible-colors';
 import { colors } from '../../Public/styles';
 import { Btn } from './Buttons/btn';
 import { BtnIcon } from './Buttons/btn-icon';
@@ -90,7 +91,7 @@ describe('text styles of the shared components', () => {
       () => <Input onChanged={() => {}} lable="نام" initValue="مریم" />,
       'نام',
       fontTypes.light15,
-      colors.primary,
+      primaryTextColor,
     ],
     [
       'an empty-list title',
