@@ -1,6 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
-import { openSignedIn, saveScreen } from './support/account';
+import { openSignedIn, saveScreen, seriousViolations } from './support/account';
 import { expect, test } from './support/test';
 
 // A new address placed on the map from the booking wizard's place step: moving the map, the locate button
@@ -50,6 +50,7 @@ test('a new address is placed on the map, looked up, saved, and offered in the p
   const screen = page.getByTestId('new-address');
   await expect(screen).toBeVisible();
   await expect(screen.locator('.leaflet-tile-loaded').first()).toBeVisible();
+  expect(await seriousViolations(page)).toEqual([]);
 
   // Dragging the map moves the chosen point with it.
   const box = await screen.locator('.new-address__map').boundingBox();

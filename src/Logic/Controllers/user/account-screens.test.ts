@@ -2,6 +2,7 @@ import { runInAction } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
 import { Nav } from '../../../Platform/navigator';
 import { setPlatform } from '../../../Platform/platform';
+import type { LifecycleState } from '../../../Platform/types';
 import { answer, ok, sentTo, signIn, stackKeys, withBackend } from '../../../test/backend';
 import { provider } from '../../../test/fixtures/catalogue';
 import { City } from '../../Models/city';
@@ -24,6 +25,7 @@ import {
   openTransactions,
   openWallet,
   paymentsWithStatus,
+  reloadWalletOnReturn,
   supportNumber,
   topUpWallet,
 } from './account-screens';
@@ -150,5 +152,33 @@ describe('the frequently asked questions', () => {
       ['بی پاسخ', 0, ''],
     ]);
     expect(frequentlyAskedQuestions({ questions: null })).toEqual([]);
+  });
+});
+
+describe('the wallet screen', () => {
+  it('reloads the wallet when the app comes back in front, and no more once it is closed', async () => {
+    signIn();
+    const listeners = new Set<(state: LifecycleState) => void>();
+    setPlatform({
+      lifecycle: {
+        onChange(listener) {
+          listeners.add(listener);
+          return () => listeners.delete(listener);
+        },
+        current: () => 'inFront',
+      },
+    });
+    answer('GET', 'wallet/list', ok([]), ok([]));
+    const stop = reloadWalletOnReturn();
+    const emit = (state: LifecycleState) => {
+      for (const listener of listeners) listener(state);
+    };
+    emit('inBackground');
+    emit('inFront');
+    await vi.waitFor(() => expect(sentTo('wallet/list')).toHaveLength(1));
+    stop();
+    emit('inFront');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(sentTo('wallet/list')).toHaveLength(1);
   });
 });
