@@ -36,6 +36,8 @@ test('a new user fills the profile form, crops a picture and reaches the main sc
   );
 
   await form.getByRole('button', { name: 'تغییر تصویر پروفایل' }).click();
+  await expect(page.getByRole('button', { name: 'بازکردن دوربین' })).toBeInViewport();
+  await page.waitForTimeout(500); // the sheet has slid all the way up
   await saveScreen(page, 'PictureChooser');
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'انتخاب از گالری' }).click();
