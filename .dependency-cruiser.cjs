@@ -25,7 +25,7 @@ module.exports = {
       severity: 'error',
       comment: 'Logic runs and is tested without rendering: it never imports screens or React.',
       from: { path: '^src/(Logic|laravel_echo)/' },
-      to: { path: '^src/View/|^node_modules/(react|react-dom|mobx-react-lite|@vitejs)/' },
+      to: { path: '^src/View/|^node_modules/(react|react-dom|preact|mobx-react-lite|@vitejs)/' },
     },
     {
       name: 'models-without-controllers',

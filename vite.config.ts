@@ -2,14 +2,25 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { preactAliases } from './scripts/preact-renderer';
 import { firstScreenPrecache } from './scripts/shell-precache';
 import { precompress } from './scripts/vite-precompress';
 
 const outDir = fileURLToPath(new URL('./dist', import.meta.url));
+/** Where this build writes: dist, or the folder given with --outDir. */
+let builtTo = outDir;
 
 export default defineConfig({
+  resolve: { alias: preactAliases },
   plugins: [
-    react(),
+    {
+      name: 'built-to',
+      configResolved(config) {
+        builtTo = config.build.outDir;
+      },
+    },
+    // Fast refresh speaks to React's own renderer; with Preact an edited module reloads the page instead.
+    react({ refreshExclude: /./ }),
     VitePWA({
       strategies: 'injectManifest',
       srcDir: 'src/sw',
@@ -34,7 +45,7 @@ export default defineConfig({
       },
       injectManifest: {
         globPatterns: ['**/*.{js,css,html,woff2,svg,png,gif}'],
-        manifestTransforms: [firstScreenPrecache(outDir)],
+        manifestTransforms: [firstScreenPrecache(() => builtTo)],
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
         rollupFormat: 'iife',
       },

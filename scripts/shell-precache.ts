@@ -26,12 +26,15 @@ export function firstScreenFiles(indexHtml: string): string[] {
   return files;
 }
 
-/** A precache filter for the build written to `outDir`; it fails the build when a shell file is missing. */
-export function firstScreenPrecache(outDir: string): ManifestTransform {
+/**
+ * A precache filter for the build written to `outDir` (asked when the filter runs, since a build may be
+ * sent elsewhere with --outDir); it fails the build when a shell file is missing.
+ */
+export function firstScreenPrecache(outDir: () => string): ManifestTransform {
   return async (entries) => {
     const keep = new Set([
       ...shellFiles,
-      ...firstScreenFiles(readFileSync(join(outDir, 'index.html'), 'utf8')),
+      ...firstScreenFiles(readFileSync(join(outDir(), 'index.html'), 'utf8')),
     ]);
     const manifest = entries.filter((entry) => keep.has(entry.url.replace(/^\//, '')));
     const found = new Set(manifest.map((entry) => entry.url.replace(/^\//, '')));

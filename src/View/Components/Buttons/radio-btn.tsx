@@ -23,7 +23,11 @@ export function RadioBtn<T>({ groupValue, value, onTap, text, description }: Rad
           className="ui-radio__input"
           checked={checked}
           readOnly
-          onClick={() => onTap?.()}
+          onClick={(event) => {
+            // The browser has already flipped the mark; it shows the caller's choice until that changes.
+            event.currentTarget.checked = checked;
+            onTap?.();
+          }}
         />
         <span className={`ui-radio__mark${checked ? ' ui-radio__mark--on' : ''}`} aria-hidden="true" />
         <span

@@ -48,7 +48,7 @@ describe('Loading', () => {
         builder={() => <Input onChanged={() => {}} lable="نام" />}
       />,
     );
-    fireEvent.change(screen.getByLabelText('نام'), { target: { value: 'مریم' } });
+    fireEvent.input(screen.getByLabelText('نام'), { target: { value: 'مریم' } });
     act(() => AppController.startLoading('editProfile'));
     act(() => AppController.finishLoading('editProfile'));
     expect((screen.getByLabelText('نام') as HTMLInputElement).value).toBe('مریم');

@@ -38,7 +38,7 @@ describe('Input', () => {
     const field = screen.getByLabelText('توضیحات') as HTMLTextAreaElement;
     await userEvent.type(field, 'الف{Enter}ب');
     expect(field.value).toBe('الفب');
-    fireEvent.change(field, { target: { value: 'الفب\nج' } });
+    fireEvent.input(field, { target: { value: 'الفب\nج' } });
     expect(field.value).toBe('الفبج');
     expect(onChanged).toHaveBeenLastCalledWith('الفبج');
     expect(field.dir).toBe('rtl');

@@ -79,11 +79,14 @@ export function Input({
     const next = filterInput(raw, isNumber);
     const tooLong = maxLength !== undefined && next.length > maxLength;
     if (next === text || tooLong) {
-      // A refused character: the field keeps its text, and the caret stays where the character was not put.
+      // A refused character: the field keeps its text (written back here, since the renderer does not put
+      // back a value it did not change), and the caret stays where the character was not put.
+      if (raw !== text) field.value = text;
       const kept = Math.max(0, caret - (raw.length - text.length));
       queueMicrotask(() => field.setSelectionRange(kept, kept));
       return;
     }
+    if (raw !== next) field.value = next;
     setText(next);
     onChanged(next);
     if (next !== raw) {

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useId, useState } from 'react';
+import { type ReactNode, useId, useState } from 'react';
 import { AppController } from '../../../Logic/Controllers/app-controller';
 import { fontTypes } from '../../../Public/enums';
 import { colors } from '../../../Public/styles';
@@ -23,8 +23,13 @@ const nothing = '';
 export function SelectBox<T>({ items, value, hint, icon, onChanged, name }: SelectBoxProps<T>) {
   const id = useId();
   const [chosen, setChosen] = useState<T | null>(value ?? null);
-  // New parameters from the parent replace the choice.
-  useEffect(() => setChosen(value ?? null), [value]);
+  // A new value from the parent replaces the choice. Compared while drawing, not in an effect, so that a
+  // choice made before the effects of the first drawing have run is not undone by them.
+  const [given, setGiven] = useState(value);
+  if (!Object.is(given, value)) {
+    setGiven(value);
+    setChosen(value ?? null);
+  }
 
   const entries = [...items.entries()];
   const chosenIndex = entries.findIndex(([, item]) => Object.is(item, chosen));

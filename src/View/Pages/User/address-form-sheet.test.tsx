@@ -28,6 +28,9 @@ async function openForm(found: unknown) {
   render(<OverlayHost />);
   await act(() => UserController.findAddress());
   await screen.findByRole('combobox', { name: 'انتخاب استان' });
+  // The sheet's chunk arrived outside act: let a frame pass, as it does in a browser before the user can
+  // touch the form, so that the sheet's first effects have run (the renderer runs them after a frame).
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 }
 
 describe('the address form sheet', () => {
@@ -57,10 +60,10 @@ describe('the address form sheet', () => {
     expect(optionTexts(selectNamed('انتخاب شهر'))).toEqual([]);
     answer('POST', 'address/add', ok([addressJson(5)]));
 
-    fireEvent.change(screen.getByLabelText('عنوان'), { target: { value: 'خانه' } });
+    fireEvent.input(screen.getByLabelText('عنوان'), { target: { value: 'خانه' } });
     fireEvent.change(selectNamed('انتخاب استان'), { target: { value: '0' } });
     fireEvent.change(selectNamed('انتخاب شهر'), { target: { value: '1' } });
-    fireEvent.change(screen.getByLabelText('خیابان / کوچه / پلاک ...'), { target: { value: 'کوچه ۳' } });
+    fireEvent.input(screen.getByLabelText('خیابان / کوچه / پلاک ...'), { target: { value: 'کوچه ۳' } });
     await act(async () => {
       fireEvent.click(screen.getByRole('button', { name: 'ذخیره تغییرات' }));
     });
