@@ -75,13 +75,13 @@ describe('the sub-speciality list', () => {
   it('keeps the titles containing the typed text, all of them once cleared, and its own filter only', () => {
     const { unmount } = render(<SubSpecialities categoryIds={[1, 2, 3]} />);
     const field = screen.getByPlaceholderText('جستجو ...');
-    fireEvent.change(field, { target: { value: 'مشاوره' } });
+    fireEvent.input(field, { target: { value: 'مشاوره' } });
     expect(titles()).toEqual(['مشاوره فردی', 'مشاوره خانواده']);
-    fireEvent.change(field, { target: { value: 'دندان' } });
+    fireEvent.input(field, { target: { value: 'دندان' } });
     expect(titles()).toEqual([]);
-    fireEvent.change(field, { target: { value: '' } });
+    fireEvent.input(field, { target: { value: '' } });
     expect(titles()).toHaveLength(3);
-    fireEvent.change(field, { target: { value: 'تغذیه' } });
+    fireEvent.input(field, { target: { value: 'تغذیه' } });
     unmount();
 
     render(<SubSpecialities categoryIds={[1, 3]} />);
@@ -103,7 +103,7 @@ describe('the city list', () => {
     render(<ChooseCity />);
     const rows = () => screen.getAllByRole('listitem').map((row) => row.textContent);
     expect(rows()).toEqual(['همه شهر ها', 'اهواز', 'دزفول']);
-    fireEvent.change(screen.getByPlaceholderText('جستجو در شهر ها ...'), { target: { value: 'شیراز' } });
+    fireEvent.input(screen.getByPlaceholderText('جستجو در شهر ها ...'), { target: { value: 'شیراز' } });
     expect(rows()).toEqual(['همه شهر ها']);
   });
 });

@@ -33,8 +33,14 @@ export function CodeInput({ onCompleted, onChanged, length, labelledBy }: CodeIn
   };
 
   const onChange = (event: ChangeEvent<HTMLInputElement>) => {
-    const next = digitsOnly(event.target.value);
-    if (next === text || next.length > length) return;
+    const field = event.target;
+    const next = digitsOnly(field.value);
+    if (next === text || next.length > length) {
+      // The renderer does not put back a value it did not change: the field is given its text again.
+      field.value = text;
+      return;
+    }
+    if (field.value !== next) field.value = next;
     accept(next);
   };
 

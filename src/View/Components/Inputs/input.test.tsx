@@ -174,7 +174,7 @@ describe('editing a filled number field', () => {
     const { field, onChanged } = filledField('0912000000', 11);
     await userEvent.type(field, '23');
     expect(field.value).toBe('09120000002');
-    fireEvent.change(field, { target: { value: '091200000021234' } });
+    fireEvent.input(field, { target: { value: '091200000021234' } });
     expect(field.value).toBe('09120000002');
     expect(onChanged.mock.calls).toEqual([['09120000002']]);
   });

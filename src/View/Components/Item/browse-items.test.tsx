@@ -120,7 +120,7 @@ describe('TabMenu', () => {
       />,
     );
     const field = screen.getByLabelText('شمارنده') as HTMLInputElement;
-    fireEvent.change(field, { target: { value: 'نوشته' } });
+    fireEvent.input(field, { target: { value: 'نوشته' } });
     fireEvent.click(screen.getByRole('tab', { name: 'جستجو' }));
     fireEvent.click(screen.getByRole('tab', { name: 'جستجو' }));
     expect(changed.mock.calls).toEqual([[2]]);
@@ -134,7 +134,7 @@ describe('SearchInput and CityChooser', () => {
   it('the search field reports the whole text on each change', () => {
     const changed = vi.fn();
     render(<SearchInput onChanged={changed} />);
-    fireEvent.change(screen.getByPlaceholderText('جستجو ...'), { target: { value: 'قلب' } });
+    fireEvent.input(screen.getByPlaceholderText('جستجو ...'), { target: { value: 'قلب' } });
     expect(changed).toHaveBeenLastCalledWith('قلب');
   });
 

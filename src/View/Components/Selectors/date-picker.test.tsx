@@ -5,6 +5,19 @@ import { NavigatorView } from '../../navigator-view';
 import { registerStartPage } from '../../registry';
 import { DatePicker } from './date-picker';
 
+// The calendar library ships only CommonJS, whose require('react') the renderer's aliases cannot reach in
+// unit tests, so here it is a stand-in that offers the tenth of Farvardin 1369; the browser journeys pick
+// days on the real calendar.
+vi.mock('react-multi-date-picker', () => ({
+  Calendar: ({ onChange }: { onChange: (picked: { toDate(): Date }) => void }) => (
+    <div className="rmdp-day">
+      <button type="button" onClick={() => onChange({ toDate: () => new Date(1990, 2, 30, 15, 45) })}>
+        <span>۱۰</span>
+      </button>
+    </div>
+  ),
+}));
+
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   Nav.reset();
@@ -44,9 +57,7 @@ describe('DatePicker', () => {
     fireEvent.click(screen.getByRole('button', { name: /تاریخ تولد/ }));
     const dialog = await screen.findByRole('alertdialog');
     await waitFor(() => expect(dialog.querySelector('.rmdp-day')).not.toBeNull());
-    const tenth = [...dialog.querySelectorAll('.rmdp-day:not(.rmdp-deactive) span')].find(
-      (span) => span.textContent === '۱۰',
-    );
+    const tenth = [...dialog.querySelectorAll('.rmdp-day span')].find((span) => span.textContent === '۱۰');
     fireEvent.click(tenth as Element);
     expect(onChanged).toHaveBeenCalledWith('1990-03-30 00:00:00.000');
     expect(screen.queryByRole('alertdialog')).toBeNull();

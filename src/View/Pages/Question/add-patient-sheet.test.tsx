@@ -7,10 +7,10 @@ describe('the new-patient sheet', () => {
   it('writes every field into a new patient, a man by default, and adds it once', () => {
     const onAdd = vi.fn<(user: User) => void>();
     render(<AddPatientSheet onAdd={onAdd} />);
-    fireEvent.change(screen.getByPlaceholderText('نام'), { target: { value: 'کیان' } });
-    fireEvent.change(screen.getByPlaceholderText('نام خانوادگی'), { target: { value: 'احمدی' } });
-    fireEvent.change(screen.getByPlaceholderText('شماره موبایل'), { target: { value: '0912abc3334455' } });
-    fireEvent.change(screen.getByPlaceholderText('کد ملی'), { target: { value: '0012345678' } });
+    fireEvent.input(screen.getByPlaceholderText('نام'), { target: { value: 'کیان' } });
+    fireEvent.input(screen.getByPlaceholderText('نام خانوادگی'), { target: { value: 'احمدی' } });
+    fireEvent.input(screen.getByPlaceholderText('شماره موبایل'), { target: { value: '0912abc3334455' } });
+    fireEvent.input(screen.getByPlaceholderText('کد ملی'), { target: { value: '0012345678' } });
     const add = screen.getByRole('button', { name: 'افزودن' });
     fireEvent.click(add);
     fireEvent.click(add);

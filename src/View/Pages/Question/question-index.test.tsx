@@ -143,7 +143,7 @@ describe('the patient and review steps', () => {
     await screen.findByRole('heading', { name: 'بازبینی اطلاعات' });
     fireEvent.click(screen.getByRole('button', { name: 'اینجا وارد کنید' }));
     const field = await screen.findByLabelText('کد تخفیف');
-    fireEvent.change(field, { target: { value: 'OFF10' } });
+    fireEvent.input(field, { target: { value: 'OFF10' } });
     fireEvent.click(screen.getByRole('button', { name: 'بررسی / اعمال کد تخفیف' }));
     expect(await screen.findByText('کد تخفیف اعمال شد !')).toBeTruthy();
     expect(screen.getByText('10%')).toBeTruthy();
@@ -151,7 +151,7 @@ describe('the patient and review steps', () => {
     expect(screen.getByText('کد تخفیف دارید ؟')).toBeTruthy();
     expect(c.order.gift?.giftTitle).toBe('OFF10');
 
-    fireEvent.change(screen.getByLabelText('توضیحات تکمیلی'), { target: { value: 'یادداشت' } });
+    fireEvent.input(screen.getByLabelText('توضیحات تکمیلی'), { target: { value: 'یادداشت' } });
     expect(c.order.description).toBe('یادداشت');
   });
 });
