@@ -46,6 +46,9 @@ test('a guest signs in from a booking button with the code, corrects a wrong one
   await page.goto('/');
   await page.getByRole('button', { name: 'مشاهده همه' }).first().click();
   const card = topPage(page).locator('.doctor-item').filter({ hasText: 'امیر جعفری' });
+  await expect(topPage(page).locator('.doctor-item').first().getByRole('button').first()).toBeVisible();
+  await page.screenshot({ path: `${shots}/SubDoctors-with-services.png` });
+  expect(await seriousViolations(page)).toEqual([]);
   await card.getByRole('button', { name: 'ترمیم دندان' }).click();
 
   const mobile = page.getByLabel('جهت ورود یا ثبت نام , شماره موبایلتان را وارد کنید :');
@@ -69,6 +72,7 @@ test('a guest signs in from a booking button with the code, corrects a wrong one
   await page.keyboard.type(wrong);
   await expect(page.getByRole('status')).toContainText('کد تایید نادرست است');
   await expect(cells).toHaveValue(wrong);
+  await page.waitForTimeout(500); // the message has slid in
   await page.screenshot({ path: `${shots}/Verify-wrong-code.png` });
   expect(await seriousViolations(page)).toEqual([]);
 
@@ -135,6 +139,12 @@ test('the provider list of a service: the search narrows it, the map shows the o
   expect((await questions).postDataBuffer()?.toString()).toMatch(/name="provider_id"\r\n\r\n5\r\n/);
   // ترمیم دندان has no questions, so the wizard asks at once for the free days of the chosen office.
   expect((await days).postDataBuffer()?.toString()).toMatch(/name="address_id"\r\n\r\n10\r\n/);
+  // The wizard opens at the days of that office; a step back shows the office chosen among the provider's.
+  const wizard = topPage(page);
+  await expect(wizard.getByText('امیر جعفری')).toBeVisible();
+  await wizard.getByRole('button', { name: 'مرحله قبل' }).click();
+  await expect(wizard.getByRole('radio', { name: /مطب شیراز/ })).toBeChecked();
+  await expect(wizard.getByRole('radio', { name: /مطب تهران/ })).not.toBeChecked();
 });
 
 /** Offices with coordinates of the providers listed for ترمیم دندان, as the backend gives them. */
@@ -213,4 +223,7 @@ test('a provider profile: first free times, scores and comments, the résumé, a
   const sent = (await questions).postDataBuffer()?.toString() ?? '';
   expect(sent).toMatch(/name="provider_id"\r\n\r\n5\r\n/);
   expect(sent).toMatch(/name="service_id"\r\n\r\n401\r\n/);
+  // With two offices and none chosen yet, the wizard asks for the office first.
+  await expect(topPage(page).getByText('انتخاب آدرس')).toBeVisible();
+  await expect(topPage(page).getByRole('radio', { name: /مطب شیراز/ })).not.toBeChecked();
 });

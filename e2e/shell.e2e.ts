@@ -50,13 +50,30 @@ test('a refused request shows the server message in a snackbar and the app goes 
   await expect(page.getByTestId('main-screen')).toBeVisible();
 });
 
-test('a backend that does not answer shows "Server Error" and still reaches the main screen', async ({
+test('a start-up whose main data does not come shows the connection-error screen; retry fills the home', async ({
   page,
 }) => {
   await page.route('**/api/v1/setting/getMainInfo', (route) => route.abort('connectionrefused'));
   await page.goto('/');
   await expect(page.getByRole('status').getByText('Server Error')).toBeVisible();
+  await expect(page.getByText('خطا در برقراری ارتباط !')).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(page.getByTestId('main-screen')).toHaveCount(0);
+
+  await page.unroute('**/api/v1/setting/getMainInfo');
+  await page.getByRole('button', { name: 'تلاش مجدد' }).click();
   await expect(page.getByTestId('main-screen')).toBeVisible();
+  await expect(page.getByTestId('fact-specialities').locator('dd')).not.toHaveText('0');
+  await expect(page.getByText('خطا در برقراری ارتباط !')).toHaveCount(0);
+});
+
+test('a gateway answering 502 in plain text shows "Server Error"', async ({ page }) => {
+  await page.route('**/api/v1/tag/info', (route) =>
+    route.fulfill({ status: 502, contentType: 'text/plain', body: 'Bad Gateway' }),
+  );
+  await page.goto('/');
+  await expect(page.getByTestId('main-screen')).toBeVisible();
+  await expect(page.getByRole('status').getByText('Server Error')).toBeVisible();
 });
 
 test('the side menu opens over the main screen and the back button closes it', async ({ page }) => {

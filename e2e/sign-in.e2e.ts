@@ -26,6 +26,16 @@ test('a patient signs in with a mobile number and the code, and signs out', asyn
   await expect(page.getByTestId('main-screen')).toBeVisible();
   await expect(page.getByTestId('profile-tab')).toContainText('علی رضایی');
 
+  // Once the live events are joined, the user is invited to allow notifications; a refusal is kept.
+  const invitation = page.getByRole('alertdialog');
+  await expect(invitation.getByRole('heading', { name: 'Get Notified!' })).toBeVisible();
+  await invitation.getByRole('button', { name: 'Deny' }).click();
+  await expect(invitation).toBeHidden();
+  await page.reload();
+  await expect(page.getByTestId('fact-user').locator('dd')).toHaveText('علی رضایی');
+  await page.waitForTimeout(1500);
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+
   await page.getByRole('button', { name: 'خروج از حساب کاربری' }).click();
   await expect(page.getByTestId('profile-tab')).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'ثبت نام / ورود' })).toBeVisible();

@@ -1,5 +1,6 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { MainController } from '../Logic/Controllers/mian-controller';
 import { Nav } from '../Platform/navigator';
 import { answer, connectivity, ok, sent, setOffline, withBackend } from '../test/backend';
 import { mainInfo } from '../test/fixtures/catalogue';
@@ -35,13 +36,22 @@ describe('start-up screens', () => {
     expect(sent.map((request) => request.path)).toEqual(['setting/getMainInfo', 'tag/info']);
   });
 
-  it('with network but no answer from the server still reaches "/main" after the splash', async () => {
-    answer('GET', 'setting/getMainInfo', 'noAnswer');
-    answer('GET', 'tag/info', 'noAnswer');
+  it('with the server down shows the error screen, and retry with the server back reaches a filled home', async () => {
+    answer('GET', 'setting/getMainInfo', 'noAnswer', ok(mainInfo()));
     render(<MyApp />);
     expect(screen.getByText('خدمات پزشکی')).toBeTruthy();
-    await waitFor(() => expect(routes()).toEqual(['/main']));
-    expect(screen.getAllByRole('status')).toHaveLength(1);
+    await screen.findByText('خطا در برقراری ارتباط !');
+    expect(routes()).toEqual(['/networkError']);
     expect(screen.getByRole('status').textContent).toBe('Server Error');
+
+    fireEvent.click(screen.getByRole('button', { name: 'تلاش مجدد' }));
+    await screen.findByTestId('main-screen');
+    expect(routes()).toEqual(['/main']);
+    expect(MainController.specialities.size).toBeGreaterThan(0);
+    expect(sent.map((request) => request.path)).toEqual([
+      'setting/getMainInfo',
+      'setting/getMainInfo',
+      'tag/info',
+    ]);
   });
 });

@@ -7,9 +7,12 @@ import { showThroughServiceWorker, webNotifications } from '../Platform/web/noti
 import { webPreferences } from '../Platform/web/preferences';
 import type { WorkerMessage } from './messages';
 import { readNotificationToken } from './notification-token';
+import { keepWorkerAlive } from './worker-guard';
 import { workerService } from './worker-service';
 
 declare const self: DedicatedWorkerGlobalScope;
+
+keepWorkerAlive(self);
 
 function post(message: WorkerMessage): void {
   self.postMessage(message);

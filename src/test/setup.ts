@@ -1,8 +1,11 @@
+import { configure as configureTestingLibrary } from '@testing-library/dom';
 import { cleanup } from '@testing-library/react';
 import { configure } from 'mobx';
 import { afterEach, beforeEach } from 'vitest';
 
 configure({ enforceActions: 'observed' });
+// Screens load as their own chunks: on a busy machine the first import of one can take past a second.
+configureTestingLibrary({ asyncUtilTimeout: 5000 });
 
 // Every test starts from the app's start state, whatever the test before it left behind. The reset is
 // loaded on first use, after the test file's own imports, so the modules a file replaces stay replaced.

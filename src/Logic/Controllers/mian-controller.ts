@@ -17,8 +17,8 @@ export class MainController extends MainState {
     firstPageRoute();
   }
 
-  /** Start data: provinces, settings, slider, menu links and the speciality tree. */
-  static getMainInfo(): Promise<void> {
+  /** Start data: provinces, settings, slider, menu links and the speciality tree; whether it arrived. */
+  static getMainInfo(): Promise<boolean> {
     return getMainInfo();
   }
 

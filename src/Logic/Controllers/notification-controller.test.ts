@@ -253,16 +253,23 @@ describe('live events in the app', () => {
     );
   });
 
-  it('leaves the channel and drops every socket listener when connectivity is lost', async () => {
+  it('leaves the channel while connectivity is lost and joins it again when it returns', async () => {
     await started();
     await vi.waitFor(() => expect(sockets.made[0]?.socket.handlerCount('UserEvent')).toBe(1));
     const { socket } = sockets.made[0];
     connectivity.set(false);
     expect(socket.emitted.map((m) => m.event)).toEqual(['subscribe', 'unsubscribe']);
-    expect(socket.listeners.size).toBe(0);
+    expect(socket.handlerCount('UserEvent')).toBe(0);
     connectivity.set(true);
+    expect(socket.emitted.map((m) => m.event)).toEqual(['subscribe', 'unsubscribe', 'subscribe']);
+    expect(socket.handlerCount('UserEvent')).toBe(1);
     socket.serverSends('reconnect');
-    expect(socket.emitted).toHaveLength(2);
+    expect(socket.emitted.map((m) => m.event)).toEqual([
+      'subscribe',
+      'unsubscribe',
+      'subscribe',
+      'subscribe',
+    ]);
   });
 });
 
@@ -324,6 +331,17 @@ describe('asking for the notification permission on screen', () => {
 
   beforeEach(() => {
     Nav.offAllNamed('/main');
+  });
+
+  it('invites a user on the web once the channel is joined, and "Allow" asks the platform', async () => {
+    usePlatform({ permission: 'prompt', requestAnswer: 'granted' });
+    await started();
+    await vi.waitFor(() => expect(sockets.made[0]?.socket.handlerCount('UserEvent')).toBe(1));
+    await vi.waitFor(() => openDialog());
+    openDialog().props.onAllow();
+    expect(notifications.requests).toEqual(['request']);
+    Nav.back();
+    expect(Nav.stack.filter((entry) => entry.kind === 'dialog')).toEqual([]);
   });
 
   it('asks the platform after "Allow" and then shows the notification', async () => {

@@ -10,7 +10,7 @@ import {
   onStartBackground,
 } from './notification/background-service';
 import { lifecycleActions } from './notification/lifecycle-actions';
-import { askNotificationPermission } from './notification/permission-dialog';
+import { askThroughDialog, offerNotifications } from './notification/permission-offer';
 import { showNotificationApp } from './notification/system-notifications';
 import { handleUserEvent, type RefreshTable, type UserEventContext } from './notification/user-event-handler';
 import { initSocket } from './notification/user-socket';
@@ -30,6 +30,9 @@ export class NotificationController {
    * very routines that start this controller, so they are handed over rather than imported.
    */
   static eventRefreshes: RefreshTable = new Map();
+
+  /** What the app reloads when its channel is back after a gap; handed over by the start-up like the table. */
+  static gapRefresh: () => Promise<void> = async () => {};
 
   /** The platform's background service facility. */
   static get backgroundService(): BackgroundAdapter {
@@ -83,6 +86,18 @@ export class NotificationController {
       readNotificationToken: () => StorageHelper.getData(),
       onConnectivityChange: (listener) => platform.connectivity.onChange(listener),
       onEvent: (data) => void handleUserEvent(data, context),
+      // Only the app's context has lists to reload; the background one only raises notifications.
+      onResume: isBackgroundSocket
+        ? undefined
+        : () => NotificationController.gapRefresh().catch(logNotificationError),
+      // The browser asks for nothing by itself: a joined user is invited once, in the app's context.
+      onJoined: isBackgroundSocket
+        ? undefined
+        : () =>
+            offerNotifications({
+              notifications: platform.notifications,
+              preferences: platform.preferences,
+            }).catch(logNotificationError),
     });
   }
 
@@ -95,8 +110,7 @@ export class NotificationController {
 
   /** Whether the user allowed notifications, through the dialog and then the platform's own request. */
   async displayNotificationPermission(): Promise<boolean> {
-    if (!(await askNotificationPermission())) return false;
-    return (await platform.notifications.requestPermission()) === 'granted';
+    return askThroughDialog({ notifications: platform.notifications, preferences: platform.preferences });
   }
 
   async initBackgroundService(): Promise<void> {

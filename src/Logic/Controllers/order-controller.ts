@@ -56,6 +56,8 @@ export class OrderController {
   static myOrders = observable.map<number, Order>(undefined, { deep: false });
   /** Next page per tab; 0 = that tab has no further page. */
   static tabPageinations: Map<TabState, number> = firstPages();
+  /** The reservation tab whose orders `myOrders` holds; null before any was asked for. */
+  static listedTab: TabState | null = null;
   /** Payment status of the order last stored: 0 unpaid, other values paid. */
   static statusPay = observable.box(0);
   /** Cancelling an absent timer is a no-op, so no idle timer is started at load. */
@@ -98,6 +100,7 @@ export class OrderController {
     runInAction(() => {
       OrderController.myOrders.clear();
       OrderController.tabPageinations = firstPages();
+      OrderController.listedTab = null;
       OrderController.statusPay.set(0);
       OrderController.timer = undefined;
       OrderController.timerDuration.set(0);

@@ -34,6 +34,7 @@ export function resetAppState(): void {
   OrderController.reset();
   ApiHelper.reset();
   NotificationController.eventRefreshes = new Map();
+  NotificationController.gapRefresh = async () => {};
   resetSocketInit();
   resetLog();
   resetProviderList();

@@ -1,4 +1,4 @@
-import { HttpResponse, http } from 'msw';
+import { delay, HttpResponse, http } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Nav } from '../../Platform/navigator';
@@ -6,6 +6,7 @@ import { resetPlatform, setPlatform } from '../../Platform/platform';
 import { memoryPreferences } from '../../Platform/web/memory-preferences';
 import { snackTypes } from '../../Public/enums';
 import { fakeConnectivity } from '../../test/fakes/fake-connectivity';
+import { ApiHelper } from '../Helpers/api-helper';
 import { serverError } from '../Helpers/messages';
 import { clearSnackbars, snackQueue } from '../Helpers/popups';
 import { getInitData } from './start-up';
@@ -58,21 +59,44 @@ describe('start-up sequence', () => {
     expect(routes()).toEqual(['/main']);
   });
 
-  it('a server that cannot be reached shows "Server Error" per request and still reaches "/main"', async () => {
-    server.use(http.all('*', () => HttpResponse.error()));
+  it.each([
+    ['cannot be reached', () => HttpResponse.error(), serverError],
+    [
+      'refuses with a message',
+      () => HttpResponse.json({ message: 'در دسترس نیست' }, { status: 503 }),
+      'در دسترس نیست',
+    ],
+  ])(
+    'a server that %s shows its one message and the connection-error screen, asking nothing more',
+    async (_, reply, message) => {
+      server.use(http.all('*', reply));
+      await getInitData();
+      expect(requests).toEqual(['GET /api/v1/setting/getMainInfo']);
+      expect(routes()).toEqual(['/networkError']);
+      expect(snackQueue.map((snack) => [snack.type, snack.message])).toEqual([[snackTypes.error, message]]);
+    },
+  );
+
+  it('main data that cannot be read ends on the connection-error screen, not on an empty home', async () => {
+    server.use(
+      http.get('*/api/v1/setting/getMainInfo', () => HttpResponse.json({ data: { categories: 'x' } })),
+    );
     await getInitData();
-    expect(routes()).toEqual(['/main']);
-    expect(snackQueue.map((snack) => [snack.type, snack.message])).toEqual([
-      [snackTypes.error, serverError],
-      [snackTypes.error, serverError],
-    ]);
+    expect(routes()).toEqual(['/networkError']);
   });
 
-  it('a refusal shows the server message and the sequence goes on', async () => {
-    server.use(http.all('*', () => HttpResponse.json({ message: 'در دسترس نیست' }, { status: 503 })));
+  it('main data that times out is not overruled by a later request that succeeds', async () => {
+    ApiHelper.connectTimeoutMs = 50;
+    server.use(
+      http.get('*/api/v1/setting/getMainInfo', async () => {
+        await delay(500);
+        return HttpResponse.json({ data: {} });
+      }),
+      http.get('*/api/v1/tag/info', () => HttpResponse.json({ data: { slider_tag: [], tags: [] } })),
+    );
     await getInitData();
-    expect(requests).toHaveLength(2);
-    expect(routes()).toEqual(['/main']);
-    expect(snackQueue.map((snack) => snack.message)).toEqual(['در دسترس نیست', 'در دسترس نیست']);
+    expect(routes()).toEqual(['/networkError']);
+    await delay(600);
+    expect(routes()).toEqual(['/networkError']);
   });
 });

@@ -2,25 +2,35 @@ import { Nav } from '../../Platform/navigator';
 import { ApiHelper } from '../Helpers/api-helper';
 import { log } from '../Helpers/log';
 import { getMainInfo } from './main/main-info';
-import { userEventRefreshes } from './notification/user-event-refreshes';
+import { refreshAfterGap, userEventRefreshes } from './notification/user-event-refreshes';
 import { NotificationController } from './notification-controller';
 import { getTagInfo } from './service/catalogue';
 import { getMyLocation } from './user/location';
 import { getUserInfo } from './user/profile';
 
 // Each routine reports its own failures; one that throws anyway must not stop the rest of the sequence.
-async function step(name: string, routine: () => Promise<void>): Promise<void> {
+async function step<T>(name: string, routine: () => Promise<T>): Promise<T | undefined> {
   try {
-    await routine();
+    return await routine();
   } catch (error) {
     log(`initError>>>${name} ${error instanceof Error ? error.message : String(error)}`);
+    return undefined;
   }
 }
 
-/** Loads the start data one request after another, then leaves the splash for "/main" or "/networkError". */
+/**
+ * Loads the start data one request after another, then leaves the splash for "/main" or "/networkError".
+ * Without the main data (no network, a time-out, a server that is down or answers nonsense) the home would
+ * be empty with nothing to recover it: the connection-error screen offers the retry instead, and a later
+ * request that succeeds cannot take the app past it.
+ */
 export async function getInitData(): Promise<void> {
   NotificationController.eventRefreshes = userEventRefreshes;
-  await step('getMainInfo', getMainInfo);
+  NotificationController.gapRefresh = refreshAfterGap;
+  if ((await step('getMainInfo', getMainInfo)) !== true) {
+    Nav.offAllNamed('/networkError');
+    return;
+  }
   await step('getUserInfo', getUserInfo);
   await step('getTagInfo', getTagInfo);
   // The position may arrive after the main screen is shown.

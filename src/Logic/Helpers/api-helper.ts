@@ -22,6 +22,8 @@ const methods: Record<requestTypes, string> = {
 
 class ConnectTimeout extends Error {}
 
+const defaultConnectTimeoutMs = 30_000;
+
 function withQuery(url: string, body: Record<string, unknown>): string {
   const query = new URLSearchParams();
   for (const [name, value] of encodeForm(body)) query.append(name, value);
@@ -62,10 +64,11 @@ export class ApiHelper {
   /** Back to the start state of a run: connected until a request finds otherwise. */
   static reset(): void {
     ApiHelper.isConnected = true;
+    ApiHelper.connectTimeoutMs = defaultConnectTimeoutMs;
   }
 
   /** A request that has not been answered within this time counts as a connection time-out. */
-  static connectTimeoutMs = 30_000;
+  static connectTimeoutMs = defaultConnectTimeoutMs;
 
   /** Sends one request; the answer with any status, or null when none came. Never throws. */
   static async request(
@@ -156,8 +159,12 @@ export class ApiHelper {
       return;
     }
     log(`error status code>>>>${response.status} >> ${textForm(response.data)}`);
-    if (!popupError) return;
     const message = messageOf(response.data);
-    if (message !== null) showSnackbar(snackTypes.error, message);
+    // A gateway or a crashed server answers without a message: to the user that is no answer at all.
+    if (message === null && response.status >= 500) {
+      showSnackbar(snackTypes.error, serverError);
+      return;
+    }
+    if (popupError && message !== null) showSnackbar(snackTypes.error, message);
   }
 }

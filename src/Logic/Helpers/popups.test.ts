@@ -16,6 +16,27 @@ afterEach(() => {
 });
 
 describe('snackbar queue', () => {
+  it('shows a burst of the same message once, and the same message again after a different one', () => {
+    for (let i = 0; i < 1000; i++) showSnackbar(snackTypes.success, 'نوبت شما تایید شد');
+    showSnackbar(snackTypes.error, 'نوبت شما تایید شد');
+    showSnackbar(snackTypes.info, 'other');
+    showSnackbar(snackTypes.success, 'نوبت شما تایید شد');
+    expect(snackQueue.map((snack) => `${snack.type}:${snack.message}`)).toEqual([
+      `${snackTypes.success}:نوبت شما تایید شد`,
+      `${snackTypes.error}:نوبت شما تایید شد`,
+      `${snackTypes.info}:other`,
+      `${snackTypes.success}:نوبت شما تایید شد`,
+    ]);
+  });
+
+  it('shows a message again once its bar has gone', () => {
+    showSnackbar(snackTypes.error, 'again');
+    vi.advanceTimersByTime(5000);
+    expect(snackQueue.length).toBe(0);
+    showSnackbar(snackTypes.error, 'again');
+    expect(snackQueue.length).toBe(1);
+  });
+
   it('shows bars one after another: 1 s in, 3 s shown, 1 s out', () => {
     showSnackbar(snackTypes.error, 'first');
     vi.advanceTimersByTime(500);

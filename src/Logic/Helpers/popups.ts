@@ -46,9 +46,14 @@ function leave(): void {
   });
 }
 
-/** Queues a message bar; it is shown once every bar before it has gone. Returns at once. */
+/**
+ * Queues a message bar; it is shown once every bar before it has gone. Returns at once. The same message
+ * asked for again while its bar is still the last one waiting (a burst of equal events) is shown once.
+ */
 export function showSnackbar(type: snackTypes, message: string): void {
   log('<<<<<showSnackbar>>>>>');
+  const last = snackQueue[snackQueue.length - 1];
+  if (last !== undefined && last.type === type && last.message === message) return;
   runInAction(() => snackQueue.push({ id: nextId++, type, message }));
   if (snackQueue.length === 1) enter();
 }

@@ -133,7 +133,7 @@ describe('text styles of the shared components', () => {
       () => <OverViewItem img={<span />} title="اطلاعات بیمار :" isLink />,
       'مشاهده',
       fontTypes.bold14,
-      colors.primary,
+      primaryTextColor,
     ],
     [
       'a summary title',

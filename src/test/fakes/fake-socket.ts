@@ -5,6 +5,8 @@ export class FakeSocket implements EchoSocket {
   readonly emitted: { event: string; args: unknown[] }[] = [];
   readonly listeners = new Map<string, SocketHandler[]>();
   connectCalls = 0;
+  /** Whether the connection is up, as the client believes. */
+  connected = true;
 
   connect(): this {
     this.connectCalls += 1;

@@ -11,7 +11,7 @@ import {
   requireText,
 } from '../../Models/parse';
 import { Province } from '../../Models/province';
-import { asObject, backendCall, parseAnswer } from '../backend-call';
+import { asObject, callBackend, parseAnswer } from '../backend-call';
 import { MainState } from '../main-state';
 
 interface MainInfo {
@@ -67,9 +67,12 @@ function applyMainInfo(info: MainInfo): void {
   buildCategoryTree(info.specialities);
 }
 
-/** The start data: provinces, settings, slider pictures, side-menu links and the speciality tree. */
-export async function getMainInfo(): Promise<void> {
-  await backendCall(requestTypes.get, apiUrl('setting/getMainInfo'), { printResponse: false }, (data) => {
+/**
+ * The start data: provinces, settings, slider pictures, side-menu links and the speciality tree. Resolves
+ * to whether they arrived and were stored: the app cannot be used without them.
+ */
+export async function getMainInfo(): Promise<boolean> {
+  return callBackend(requestTypes.get, apiUrl('setting/getMainInfo'), { printResponse: false }, (data) => {
     const answer = asObject(data, 'main info');
     const previousSetting = MainState.setting;
     // The settings go in before any category is read: categories take their default picture from them.

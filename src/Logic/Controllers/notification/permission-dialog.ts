@@ -21,12 +21,16 @@ declare module '../../../Platform/navigator' {
   }
 }
 
-/** Shows the dialog and waits until it has closed, however it closed; whether "Allow" was chosen. */
-export async function askNotificationPermission(): Promise<boolean> {
+/**
+ * Shows the dialog and waits until it has closed, however it closed; whether "Allow" was chosen. `onAllow`
+ * runs inside the tap on "Allow": a browser grants its own permission prompt only within a user's gesture.
+ */
+export async function askNotificationPermission(onAllow?: () => void): Promise<boolean> {
   let allowed = false;
   const props: NotificationPermissionDialogProps = {
     onAllow: () => {
       allowed = true;
+      onAllow?.();
     },
   };
   Nav.dialog(Page.notificationPermission, props);

@@ -1,7 +1,9 @@
 import { log } from '../../Helpers/log';
 import { OrderController } from '../order-controller';
+import { controllerRegistry } from '../registry';
 import { getPayList } from '../user/account-data';
 import { getUser } from '../user/profile';
+import { UserState } from '../user-state';
 import type { Refresh, RefreshTable } from './user-event-handler';
 
 /** Starts a routine without waiting for it; routines report through state, so only a crash is logged. */
@@ -38,3 +40,18 @@ export const userEventRefreshes: RefreshTable = new Map<string, Refresh>([
     }),
   ],
 ]);
+
+/**
+ * Reloads what live events change, after a gap in which some may have been lost: the order open in the app,
+ * the reservation tab on show and the user with the wallet balance. Nothing for a signed-out user.
+ */
+export async function refreshAfterGap(): Promise<void> {
+  if (UserState.user.get().id == null) return;
+  const openOrderId = controllerRegistry.find(OrderController)?.order.id ?? null;
+  const tab = OrderController.listedTab;
+  await Promise.all([
+    openOrderId === null ? undefined : OrderController.getOrder(openOrderId),
+    tab === null ? undefined : OrderController.getMyOrders(true, tab),
+    getUser(),
+  ]);
+}

@@ -95,16 +95,33 @@ describe('initSocket', () => {
     expect(sockets.made).toHaveLength(1);
   });
 
-  it('stays joined when the network comes back, and leaves for good when it is lost', async () => {
-    const { deps, setOnline, watchers } = context();
+  it('leaves the channel while the network is away and joins it again when it returns', async () => {
+    const { deps, events, setOnline } = context();
     await initSocket(deps);
     const [socket] = sockets.made;
     setOnline(true);
     expect(socket.emitted.map((m) => m.event)).toEqual(['subscribe']);
+
     setOnline(false);
     expect(socket.emitted.map((m) => m.event)).toEqual(['subscribe', 'unsubscribe']);
-    expect(socket.listeners.size).toBe(0);
-    expect(watchers()).toBe(0);
+    socket.serverSends('UserEvent', channel, { data: { type: 'while away' } });
+    expect(events).toEqual([]);
+
+    setOnline(true);
+    setOnline(true);
+    expect(socket.emitted.map((m) => m.event)).toEqual(['subscribe', 'unsubscribe', 'subscribe']);
+    expect(socket.handlerCount('UserEvent')).toBe(1);
+    socket.serverSends('UserEvent', channel, { data: { type: 'back' } });
+    expect(events).toEqual([{ data: { type: 'back' } }]);
+
+    // A restart of the broadcasting server afterwards: the reconnection subscribes the channel again.
+    socket.serverSends('reconnect');
+    expect(socket.emitted.map((m) => m.event)).toEqual([
+      'subscribe',
+      'unsubscribe',
+      'subscribe',
+      'subscribe',
+    ]);
     await initSocket(deps);
     expect(sockets.made).toHaveLength(1);
   });

@@ -2,9 +2,11 @@ import { broadcastUrl } from '../../../config';
 import { Echo, type EchoSocket, type SocketHandler } from '../../../laravel_echo/laravel_echo';
 import type { Unsubscribe } from '../../../Platform/types';
 import { log } from '../../Helpers/log';
+import { guardPacketDecoding } from './socket-guard';
 
 /** A Socket.IO socket; `off()` without arguments removes every listener. */
 export interface UserSocket extends EchoSocket {
+  readonly connected: boolean;
   off(event?: string, handler?: SocketHandler): unknown;
 }
 
@@ -13,6 +15,13 @@ export interface UserSocketDeps {
   readNotificationToken(): Promise<string | null>;
   onConnectivityChange(listener: (online: boolean) => void): Unsubscribe;
   onEvent(data: unknown): void;
+  /**
+   * Called once each time the channel is back after a gap in which events may have been lost: after every
+   * reconnection of the socket, and when the network returns to a socket that stayed connected.
+   */
+  onResume?(): void;
+  /** Called once the user's channel has first been joined. */
+  onJoined?(): void;
 }
 
 export const userChannelPrefix = 'user-channel';
@@ -27,11 +36,13 @@ type SocketClient = typeof import('socket.io-client-v2');
 // failed load is tried again by the next call.
 let socketClient: Promise<SocketClient> | null = null;
 
-async function loadSocket(url: string): Promise<UserSocket> {
+export async function loadSocket(url: string): Promise<UserSocket> {
   socketClient ??= import('socket.io-client-v2');
   try {
     const { default: io } = await socketClient;
-    return io(url, { autoConnect: false, transports: ['websocket'] });
+    const socket = io(url, { autoConnect: false, transports: ['websocket'] });
+    guardPacketDecoding(socket);
+    return socket;
   } catch (error) {
     socketClient = null;
     throw error;
@@ -54,14 +65,23 @@ export async function initSocket(deps: UserSocketDeps): Promise<void> {
     const socket = await loadSocket(broadcastUrl);
     const echo = new Echo(socket);
     const channelName = userChannelPrefix + token;
-    echo.channel(channelName).listen('.UserEvent', (data) => deps.onEvent(data));
-    const stopWatching = deps.onConnectivityChange((online) => {
-      if (online) return;
-      // Nothing joins again in this run: live events resume with the next start of the context.
-      echo.leaveChannel(channelName);
-      socket.off();
-      stopWatching();
+    const join = () => echo.channel(channelName).listen('.UserEvent', (data) => deps.onEvent(data));
+    join();
+    deps.onJoined?.();
+    // Without a network the channel is left; it is joined again as soon as the network returns. The socket's
+    // own listeners stay: its reconnection is what subscribes the joined channels again after a restart of
+    // the broadcasting server.
+    deps.onConnectivityChange((online) => {
+      if (!online) {
+        echo.leaveChannel(channelName);
+        return;
+      }
+      if (echo.connector.channels.has(channelName)) return;
+      join();
+      // A socket that lost its connection meanwhile resumes through its reconnection, below.
+      if (socket.connected) deps.onResume?.();
     });
+    socket.on('reconnect', () => deps.onResume?.());
   } catch (error) {
     log(`socketError>>>${error instanceof Error ? error.message : String(error)}`);
     socketInitPending = true;

@@ -35,6 +35,8 @@ export const firstPages = (): Map<TabState, number> =>
 export interface FollowUpState {
   myOrders: Map<number, Order>;
   tabPageinations: Map<TabState, number>;
+  /** The reservation tab whose orders the list holds; null before any was asked for. */
+  listedTab: TabState | null;
   statusPay: { set(value: number): void };
   orderProviders: Map<number, Provider>;
 }
@@ -56,6 +58,7 @@ export async function getMyOrders(state: FollowUpState, reset: boolean, tab: Tab
       state.tabPageinations = firstPages();
     });
   }
+  state.listedTab = tab;
   const page = state.tabPageinations.get(tab) ?? 0;
   if (page === 0) return;
   await send(

@@ -69,8 +69,10 @@ export function officeMarkers(providers: readonly Provider[]): OfficeMarker[] {
 /** A tap on an office's marker: that office is the place of the booking, with that provider. */
 export function chooseOffice(provider: Provider, addressId: number): void {
   const controller = OrderController.instance();
-  controller.order.addressId = addressId;
-  runInAction(() => controller.selectedAddressId.set(addressId));
+  runInAction(() => {
+    controller.order.addressId = addressId;
+    controller.selectedAddressId.set(addressId);
+  });
   ServiceController.chooseProvider(provider);
 }
 
@@ -86,7 +88,9 @@ export function offeredServices(provider: Provider): Service[] {
 
 /** A service button of a list entry: the booking is for this provider and this service. */
 export function bookProviderService(provider: Provider, service: Service): void {
-  OrderController.instance().order.providerId = provider.id;
+  runInAction(() => {
+    OrderController.instance().order.providerId = provider.id;
+  });
   ServiceController.chooseService(service);
 }
 
@@ -112,5 +116,7 @@ export async function locateMe(): Promise<GeoPoint | null> {
 
 /** Where the map was moved to, the starting point of the next map. */
 export function mapMoved(center: GeoPoint): void {
-  UserController.myPosition = center;
+  runInAction(() => {
+    UserController.myPosition = center;
+  });
 }

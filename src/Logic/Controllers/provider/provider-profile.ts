@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { backendUrl } from '../../../config';
 import { Nav, Page } from '../../../Platform/navigator';
 import { platform } from '../../../Platform/platform';
@@ -30,7 +31,9 @@ export function switchVisit(provider: Provider): void {
   const { order } = OrderController.instance();
   const other = provider.serviceIds.find((id) => id !== order.serviceId);
   if (other === undefined) return;
-  order.serviceId = other;
+  runInAction(() => {
+    order.serviceId = other;
+  });
   Nav.off(Page.doctorProfile, { provider });
 }
 

@@ -112,7 +112,7 @@ describe('getProviderCategories', () => {
 });
 
 describe('printing of the answer', () => {
-  it.each<[string, 'GET' | 'POST', string, () => Promise<void>, boolean]>([
+  it.each<[string, 'GET' | 'POST', string, () => Promise<unknown>, boolean]>([
     ['getTagInfo', 'GET', 'tag/info', () => ServiceController.getTagInfo(), true],
     ['getClinics', 'GET', 'getClinics', () => ServiceController.getClinics(), true],
     [

@@ -19,12 +19,24 @@ describe('picture kind and source', () => {
 
   it.each([
     ['a backend path with a slash', '/storage/doctor/1.jpg', true, `${backendUrl}/storage/doctor/1.jpg`],
-    ['a backend path without a slash gets none added', 'storage/1.jpg', true, `${backendUrl}storage/1.jpg`],
+    ['an absolute URL of the backend', `${backendUrl}/storage/2.jpg`, true, `${backendUrl}/storage/2.jpg`],
     ['a packaged asset', 'assets/images/call.svg', false, '/assets/images/call.svg'],
     ['a site-absolute asset', '/assets/test/avatar.png', false, '/assets/test/avatar.png'],
     ['a picked picture', 'blob:http://x/1', false, 'blob:http://x/1'],
   ] as const)('%s', (_, src, isNetwork, url) => {
     expect(imgSource(src, isNetwork)).toBe(url);
+  });
+
+  it.each([
+    ['a user name before another host', '@evil.example/x.png'],
+    ['a longer host name', '.evil.example/x.png'],
+    ['another port', ':9999/x.png'],
+    ['a path without its slash', 'storage/1.jpg'],
+    ['another host', 'https://evil.example/x.png'],
+    ['a script', 'javascript:alert(1)'],
+    ['a data URL', 'data:image/png;base64,AAAA'],
+  ])('refuses a backend picture path that leads elsewhere: %s', (_, src) => {
+    expect(imgSource(src, true)).toBeNull();
   });
 });
 
@@ -70,12 +82,23 @@ describe('Img', () => {
   it.each([
     ['raster', 'uploads/missing.png', undefined],
     ['tinted vector', 'assets/images/missing.svg', '#474747'],
-  ])('leaves an empty box of the same size when a %s picture fails to load', (_, src, color) => {
-    const { container } = render(<Img src={src} width={60} height={40} color={color} />);
-    fireEvent.error(container.querySelector('img') as HTMLImageElement);
+  ])(
+    'shows the fallback picture in a box of the same size when a %s picture fails to load',
+    (_, src, color) => {
+      const { container } = render(<Img src={src} width={60} height={40} color={color} />);
+      fireEvent.error(container.querySelector('img') as HTMLImageElement);
+      expect(container.querySelector('img')).toBeNull();
+      const box = container.querySelector('[data-kind="failed"]') as HTMLElement;
+      expect([box.style.width, box.style.height]).toEqual(['60px', '40px']);
+      expect(container.innerHTML).toContain('picture-off.svg');
+    },
+  );
+
+  it('never requests a backend picture whose path leads to another host: the fallback shows instead', () => {
+    const { container } = render(<Img src="@evil.example/x.png" isNetwork width={40} height={40} />);
     expect(container.querySelector('img')).toBeNull();
-    const box = container.querySelector('[data-kind="failed"]') as HTMLElement;
-    expect([box.style.width, box.style.height]).toEqual(['60px', '40px']);
+    expect(container.innerHTML).not.toContain('evil.example');
+    expect(container.querySelector('[data-kind="failed"]')?.innerHTML).toContain('picture-off.svg');
   });
 
   it('reacts to taps only when onTap is given', () => {

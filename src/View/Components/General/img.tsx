@@ -1,5 +1,5 @@
 import { type CSSProperties, type KeyboardEvent, useState } from 'react';
-import { imgKind, imgSource } from './img-source';
+import { fallbackPicture, imgKind, imgSource } from './img-source';
 import './general.css';
 
 export interface ImgProps {
@@ -15,7 +15,10 @@ export interface ImgProps {
   alt?: string;
 }
 
-/** A packaged or backend picture; vector pictures can be tinted. A picture that fails to load leaves an empty box. */
+/**
+ * A packaged or backend picture; vector pictures can be tinted. A picture that fails to load, or whose path
+ * does not lead to the backend, shows the fallback picture in a box of the same size.
+ */
 export function Img({ src, width, height, radius = 0, color, onTap, isNetwork = false, alt = '' }: ImgProps) {
   const url = imgSource(src, isNetwork);
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
@@ -37,8 +40,13 @@ export function Img({ src, width, height, radius = 0, color, onTap, isNetwork = 
   const tapClass = onTap ? ' ui-img--tap' : '';
   const box: CSSProperties = { width, height, borderRadius: radius || undefined };
 
-  if (failed) {
-    return <span className={`ui-img ui-img--empty${tapClass}`} data-kind="failed" style={box} {...tap} />;
+  if (url === null || failed) {
+    const mask = `url("${imgSource(fallbackPicture)}")`;
+    return (
+      <span className={`ui-img ui-img--empty${tapClass}`} data-kind="failed" style={box} {...tap}>
+        <span className="ui-img__tint ui-img__fallback" style={{ maskImage: mask, WebkitMaskImage: mask }} />
+      </span>
+    );
   }
 
   const onError = () => setFailedUrl(url);

@@ -62,7 +62,7 @@ export default function MapView({
   const markerIcon = useMemo(
     () =>
       icon({
-        iconUrl: imgSource(markerImage.src),
+        iconUrl: imgSource(markerImage.src) ?? markerImage.src,
         iconSize: [markerImage.width, markerImage.height],
         iconAnchor: [markerImage.width / 2, markerImage.height],
       }),

@@ -44,19 +44,41 @@ describe('snackbar', () => {
     });
     const bar = screen.getByRole('status');
     expect(bar.textContent).toBe('خطا');
-    expect(bar.style.backgroundColor).toBe('rgb(244, 67, 54)');
     expect(bar.style.width).toBe('330px');
     expect(screen.queryByText('انجام شد')).toBeNull();
   });
 
+  const channels = (rgb: string) => (rgb.match(/\d+/g) ?? []).map(Number);
+  const luminance = (rgb: string) => {
+    const [r, g, b] = channels(rgb).map((value) => {
+      const c = value / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const contrast = (a: string, b: string) => {
+    const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+    return (light + 0.05) / (dark + 0.05);
+  };
+  const hue = (rgb: string) => {
+    const [r, g, b] = channels(rgb).map((value) => value / 255);
+    const max = Math.max(r, g, b);
+    const d = max - Math.min(r, g, b);
+    const h = max === r ? ((g - b) / d) % 6 : max === g ? (b - r) / d + 2 : (r - g) / d + 4;
+    return (h * 60 + 360) % 360;
+  };
+
   it.each([
+    [snackTypes.error, 'rgb(244, 67, 54)'],
     [snackTypes.success, 'rgb(76, 175, 80)'],
     [snackTypes.info, 'rgb(12, 204, 210)'],
     [snackTypes.warning, 'rgb(255, 179, 0)'],
-  ])('a %s bar is coloured %s', (type, colour) => {
+  ])('a %s bar keeps the hue of %s and its text reads at 4.5:1 or more', (type, reference) => {
     render(<SnackbarHost />);
     act(() => showSnackbar(type, 'x'));
-    expect(screen.getByRole('status').style.backgroundColor).toBe(colour);
+    const bar = screen.getByRole('status');
+    expect(contrast(bar.style.backgroundColor, bar.style.color)).toBeGreaterThanOrEqual(4.5);
+    expect(Math.abs(hue(bar.style.backgroundColor) - hue(reference))).toBeLessThan(8);
   });
 });
 

@@ -15,17 +15,26 @@ export { showSnackbar } from '../../../Logic/Helpers/popups';
 
 const swipeDistance = 40;
 
-export function snackColor(type: snackTypes): string {
-  switch (type) {
-    case snackTypes.error:
-      return colors.red;
-    case snackTypes.success:
-      return colors.green;
-    case snackTypes.info:
-      return colors.turquoise;
-    default:
-      return colors.amber;
-  }
+export interface SnackLook {
+  background: string;
+  text: string;
+}
+
+const darkText = '#212121';
+const whiteText = '#FFFFFF';
+
+// Each type keeps its hue and its text stays readable (at least 4.5:1): red and green in a darker shade
+// under white text, turquoise and amber as they are under dark text.
+const snackLooks: Record<snackTypes, SnackLook> = {
+  [snackTypes.error]: { background: '#D32F2F', text: whiteText },
+  [snackTypes.success]: { background: '#2E7D32', text: whiteText },
+  [snackTypes.info]: { background: colors.turquoise, text: darkText },
+  [snackTypes.warning]: { background: colors.amber, text: darkText },
+};
+
+/** The bar's colour and its text colour for a message type; an unknown type looks like a warning. */
+export function snackLook(type: snackTypes): SnackLook {
+  return snackLooks[type] ?? snackLooks[snackTypes.warning];
 }
 
 /** The bar's width on a screen of `screenWidth`: 30 less than the screen below 400, 370 otherwise. */
@@ -64,7 +73,8 @@ function SnackBar({ snack, leaving }: { snack: Snack; leaving: boolean }) {
       onPointerUp={onPointerUp}
       onPointerCancel={onPointerUp}
       style={{
-        backgroundColor: snackColor(snack.type),
+        backgroundColor: snackLook(snack.type).background,
+        color: snackLook(snack.type).text,
         width,
         animationDuration: `${snackSlideMs}ms`,
         // The slide animates `transform`; a swipe moves the bar with `translate`, which adds to it.

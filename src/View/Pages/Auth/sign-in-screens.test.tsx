@@ -10,9 +10,6 @@ import { ResendCountdown, Verify } from './verify';
 afterEach(() => {
   vi.restoreAllMocks();
   vi.useRealTimers();
-  runInAction(() => UserController.timer.set(0));
-  UserController.mobile = null;
-  Nav.reset();
 });
 
 describe('the code screen', () => {
@@ -56,7 +53,9 @@ describe('the code screen', () => {
 describe('the sign-in screen', () => {
   it('slides its panel in after a second, raises it on the first tap, and shows the number typed last', () => {
     vi.useFakeTimers();
-    UserController.mobile = 9120000002;
+    runInAction(() => {
+      UserController.mobile = 9120000002;
+    });
     render(<Login />);
     const panel = document.querySelector<HTMLElement>('.sign-in__panel');
     expect(panel?.style.bottom).toBe('-325px');

@@ -1,14 +1,17 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { runInAction } from 'mobx';
 import { describe, expect, it } from 'vitest';
 import { MainController } from '../../../Logic/Controllers/mian-controller';
 import { OrderController } from '../../../Logic/Controllers/order-controller';
+import { ServiceController } from '../../../Logic/Controllers/service-controller';
 import { CvFile } from '../../../Logic/Models/cv-file';
 import { Provider } from '../../../Logic/Models/provider';
 import { answer, ok, signIn, withBackend } from '../../../test/backend';
 import { addService, providerId, serviceId } from '../../../test/fixtures/wizard';
 import { DoctorProfile } from './doctor-profile';
 import { ProviderResume } from './provider-resume';
+import { SubDoctors } from './sub-doctors';
 
 withBackend();
 
@@ -74,5 +77,38 @@ describe('ProviderResume', () => {
     expect(screen.getByText('موردی یافت نشد !')).toBeTruthy();
     await userEvent.click(screen.getByRole('tab', { name: 'ویدئو' }));
     expect(screen.getByRole('button', { name: 'ویدئو 1' })).toBeTruthy();
+  });
+});
+
+describe('SubDoctors', () => {
+  function listOf(typePlace: number) {
+    addService({ typePlace, typeTime: 3 });
+    OrderController.instance().order.serviceId = serviceId;
+    provider(2);
+    runInAction(() => {
+      ServiceController.subDoctorIds = [providerId];
+    });
+  }
+
+  it.each([
+    ['a service at the offices has the map tab', 0, true, true],
+    ['a home visit has only the list', 1, true, false],
+    ['a list that is not for the service being booked has only the list', 0, false, false],
+  ])('%s', (_, typePlace, forService, tabs) => {
+    listOf(typePlace);
+    render(<SubDoctors forService={forService} />);
+    expect(screen.queryByRole('tab', { name: 'نمایش در نقشه' }) !== null).toBe(tabs);
+    expect(screen.getByText('زهرا حسینی')).toBeTruthy();
+  });
+
+  it('opened again, the search field shows the text the list is still filtered by', async () => {
+    listOf(0);
+    const { unmount } = render(<SubDoctors forService />);
+    await userEvent.type(screen.getByPlaceholderText('جستجو ...'), 'رضا');
+    expect(screen.queryByText('زهرا حسینی')).toBeNull();
+    unmount();
+    render(<SubDoctors forService />);
+    expect((screen.getByPlaceholderText('جستجو ...') as HTMLInputElement).value).toBe('رضا');
+    expect(screen.queryByText('زهرا حسینی')).toBeNull();
   });
 });

@@ -23,12 +23,16 @@ export function ReserveButton({ address }: ReserveButtonProps) {
         builder={() => (
           <div className="ui-reserve__bar" style={{ boxShadow: shadowPrimary }}>
             <Img src="assets/images/thunder.svg" width={18} height={24} color={colors.white} />
-            <span style={AppController.fontStyle(fontTypes.regular15, colors.white)}>اولین نوبت خالی :</span>
-            <span
-              className="ui-reserve__date"
-              style={AppController.fontStyle(fontTypes.bold15, colors.white)}
-            >
-              {address.firstFreeDate === null ? 'تا 30 روز آینده ندارد' : (address.firstFreeDate.key ?? '')}
+            <span className="ui-reserve__texts">
+              <span style={AppController.fontStyle(fontTypes.regular15, colors.white)}>
+                اولین نوبت خالی :
+              </span>
+              <span
+                className="ui-reserve__date"
+                style={AppController.fontStyle(fontTypes.bold15, colors.white)}
+              >
+                {address.firstFreeDate === null ? 'تا 30 روز آینده ندارد' : (address.firstFreeDate.key ?? '')}
+              </span>
             </span>
           </div>
         )}

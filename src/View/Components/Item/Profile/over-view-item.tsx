@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { AppController } from '../../../../Logic/Controllers/app-controller';
 import { fontTypes } from '../../../../Public/enums';
+import { primaryTextColor } from '../../../../Public/legible-colors';
 import { colors } from '../../../../Public/styles';
 import { Img } from '../../General/img';
 import '../items.css';
@@ -25,7 +26,7 @@ export function OverViewItem({ img, title, value, isLink = false, onTap }: OverV
       </span>
       {isLink ? (
         <button type="button" className="ui-summary__link" onClick={() => onTap?.()}>
-          <span style={AppController.fontStyle(fontTypes.bold14, colors.primary)}>مشاهده</span>
+          <span style={AppController.fontStyle(fontTypes.bold14, primaryTextColor)}>مشاهده</span>
           <Img src="assets/images/left2.svg" width={8} height={12} color={colors.primary} />
         </button>
       ) : (
