@@ -3,6 +3,9 @@ import { openSignedIn, seriousViolations } from './support/account';
 import { openMainTab } from './support/main-screen';
 import { expect, test } from './support/test';
 
+// Notifications are allowed, so the invitation to allow them stays away from these journeys.
+test.use({ permissions: ['notifications'] });
+
 // Serious and critical accessibility faults on the account screens, at phone size, with the demo data.
 
 const sara = '9120000001';

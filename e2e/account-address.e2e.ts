@@ -3,6 +3,9 @@ import type { Page } from '@playwright/test';
 import { openSignedIn, saveScreen, seriousViolations } from './support/account';
 import { expect, test } from './support/test';
 
+// Notifications are allowed, so the invitation to allow them stays away from these journeys.
+test.use({ permissions: ['notifications'] });
+
 // A new address placed on the map from the booking wizard's place step: moving the map, the locate button
 // refused and then allowed, the reverse lookup filling the form, and the saved address back in the step.
 

@@ -2,6 +2,9 @@ import { openSignedIn, saveScreen } from './support/account';
 import { openMainTab } from './support/main-screen';
 import { expect, test } from './support/test';
 
+// Notifications are allowed, so the invitation to allow them stays away from these journeys.
+test.use({ permissions: ['notifications'] });
+
 // The demo user's favourites, comments and payments; a side-menu link's text, the questions, and
 // signing out from the side menu back to a guest main screen.
 

@@ -3,6 +3,9 @@ import { format as formatJalali } from 'date-fns-jalali';
 import { freshMobile, sandboxUser, saveScreen, signInThroughScreens } from './support/account';
 import { expect, test } from './support/test';
 
+// Notifications are allowed, so the invitation to allow them stays away from these journeys.
+test.use({ permissions: ['notifications'] });
+
 // A new number signs in and lands on the profile form: name, sex, Jalali birth date, national code and a
 // square picture; the save completes the profile and returns to the main screen.
 

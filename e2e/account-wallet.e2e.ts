@@ -1,6 +1,9 @@
 import { openSignedIn, saveScreen } from './support/account';
 import { expect, test } from './support/test';
 
+// Notifications are allowed, so the invitation to allow them stays away from these journeys.
+test.use({ permissions: ['notifications'] });
+
 // A wallet top-up on the sandbox's pay page: back in the app, the wallet, the side menu and the
 // transactions list show it.
 
