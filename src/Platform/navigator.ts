@@ -23,8 +23,14 @@ export interface PageProps {
   splash: undefined;
   networkError: undefined;
   main: undefined;
-  /** `categoryIds`: the list to show; without it, the sub-specialities of the provider being booked. */
+  /** `categoryIds`: the categories listed; without it, those of the provider being booked. */
   subSpecialities: { categoryIds?: number[] } | undefined;
+  /** The services of a category, fixed when the list opens. */
+  subServices: { serviceIds: number[] };
+  clinicList: undefined;
+  chooseCity: undefined;
+  /** The side menu of the main and list screens. */
+  drawerMenu: undefined;
   /** `forService`: the list is the providers of the service being booked. */
   subDoctors: { forService: boolean };
   /** The booking wizard frame. */
@@ -35,11 +41,6 @@ export interface PageProps {
   doctorProfile: { provider: Provider };
   /** The provider's résumé: its text, pictures and videos. */
   providerResume: { provider: Provider };
-  /** The services of a category, by id. */
-  subServices: { serviceIds: number[] };
-  clinicList: undefined;
-  chooseCity: undefined;
-  drawerMenu: undefined;
   /** The map on which the user points at a new address. */
   newAddress: undefined;
   /** The rating page of a finished order; it fills the rate in place. */
@@ -85,17 +86,15 @@ export const Page = {
   addressForm: 'addressForm',
   /** Bottom sheet: the square cropper of a picked picture. */
   pictureCropper: 'pictureCropper',
-  /** The services of a category. */
-  subServices: 'subServices',
-  clinicList: 'clinicList',
-  chooseCity: 'chooseCity',
-  /** The side menu of the main and list screens. */
-  drawerMenu: 'drawerMenu',
   newAddress: 'newAddress',
   commentPage: 'commentPage',
   orderDocumentList: 'orderDocumentList',
   /** Bottom sheet: a new note for an order. */
   orderDocumentAdd: 'orderDocumentAdd',
+  subServices: 'subServices',
+  clinicList: 'clinicList',
+  chooseCity: 'chooseCity',
+  drawerMenu: 'drawerMenu',
 } as const satisfies Record<string, NavKey>;
 
 /** Named routes and the page each one shows. */
