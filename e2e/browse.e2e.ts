@@ -3,6 +3,9 @@ import { openMainTab } from './support/main-screen';
 import { signIn, storeToken } from './support/sandbox';
 import { expect, test } from './support/test';
 
+// Notifications allowed, so the invitation to allow them does not stand over the signed-in screens.
+test.use({ permissions: ['notifications'] });
+
 // Browsing the sandbox's demo catalogue at phone size: the home page, the lists behind it, the search
 // and the followed city.
 

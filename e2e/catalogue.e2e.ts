@@ -2,6 +2,9 @@ import { openMainTab } from './support/main-screen';
 import { signIn, storeToken } from './support/sandbox';
 import { expect, test } from './support/test';
 
+// Notifications allowed, so the invitation to allow them does not stand over the signed-in screens.
+test.use({ permissions: ['notifications'] });
+
 // The start-up data against the seeded sandbox: the catalogue for everyone, the account when signed in.
 
 test('a fresh start fills the home page with the catalogue', async ({ page }) => {

@@ -3,6 +3,9 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { latestCode, signIn, storeToken } from './support/sandbox';
 import { expect, test } from './support/test';
 
+// Notifications allowed, so the invitation to allow them does not stand over the signed-in screens.
+test.use({ permissions: ['notifications'] });
+
 // Signing in from a provider's booking button, the provider list of a service with its map, a provider's
 // profile with its résumé and favourite mark, and the booking it starts, against the sandbox.
 

@@ -7,6 +7,9 @@ import { openMainTab } from './support/main-screen';
 import { signIn, storeToken } from './support/sandbox';
 import { expect, test } from './support/test';
 
+// Notifications allowed, so the invitation to allow them does not stand over the signed-in screens.
+test.use({ permissions: ['notifications'] });
+
 // Under the server's content security policy the built app, its live events and the server's own pages
 // (console, outbox, pay page) work as before, while a page of another site cannot frame any of them.
 

@@ -63,7 +63,8 @@ test('a start-up whose main data does not come shows the connection-error screen
   await page.unroute('**/api/v1/setting/getMainInfo');
   await page.getByRole('button', { name: 'تلاش مجدد' }).click();
   await expect(page.getByTestId('main-screen')).toBeVisible();
-  await expect(page.getByTestId('fact-specialities').locator('dd')).not.toHaveText('0');
+  // The home shows the catalogue's category cards.
+  await expect(page.getByRole('button', { name: /پزشکی عمومی/ }).first()).toBeVisible();
   await expect(page.getByText('خطا در برقراری ارتباط !')).toHaveCount(0);
 });
 

@@ -5,6 +5,8 @@ import { expect, test } from './support/test';
 const mobileField = 'جهت ورود یا ثبت نام , شماره موبایلتان را وارد کنید :';
 const codeCells = 'کد برای شما ارسال شد , آن را در کادر زیر وارد کنید :';
 
+// No notification permission yet, so the invitation to allow them shows once signed in.
+
 // Signing in by hand: the mobile number, the code from the sandbox's outbox, back on the main screen
 // as the user; signing out again.
 
@@ -32,6 +34,7 @@ test('a patient signs in with a mobile number and the code, and signs out', asyn
   await invitation.getByRole('button', { name: 'Deny' }).click();
   await expect(invitation).toBeHidden();
   await page.reload();
+  await openMainTab(page, 'پروفایل');
   await expect(page.getByTestId('fact-user').locator('dd')).toHaveText('علی رضایی');
   await page.waitForTimeout(1500);
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
