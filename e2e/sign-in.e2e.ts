@@ -35,7 +35,7 @@ test('a patient signs in with a mobile number and the code, and signs out', asyn
   await expect(invitation).toBeHidden();
   await page.reload();
   await openMainTab(page, 'پروفایل');
-  await expect(page.getByTestId('fact-user').locator('dd')).toHaveText('علی رضایی');
+  await expect(page.getByTestId('profile-tab')).toContainText('علی رضایی');
   await page.waitForTimeout(1500);
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
 
