@@ -36,7 +36,7 @@ export const nextButton = (page: Page) => page.getByRole('button', { name: /^(م
 export const backButton = (page: Page) => page.getByRole('button', { name: 'مرحله قبل' });
 export const costBlock = (page: Page) => page.getByTestId('wizard-cost');
 
-/** The error snackbar on screen. */
+/** The snackbar with that text; snackbars show one after another, three seconds each, so wait for its turn. */
 export const snackbar = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
 
 /** Serious and critical accessibility faults of what is on screen. */
