@@ -92,11 +92,11 @@ test('a new address is placed on the map, looked up, saved, and offered in the p
   await expect(form.getByText('افزودن آدرس جدید')).toBeVisible();
   await expect(form).toContainText('فارس');
   await expect(form).toContainText('شیراز');
-  await form.getByLabel('عنوان').fill('خانه شیراز');
+  await form.getByLabel('عنوان').fill('نشانی شیراز');
   await saveScreen(page, 'AddressForm');
   await form.getByRole('button', { name: 'ذخیره تغییرات' }).click();
 
   await expect(screen).toHaveCount(0);
-  await expect(top(page).getByText('خانه شیراز')).toBeVisible();
+  await expect(top(page).getByText('نشانی شیراز')).toBeVisible();
   expect(await top(page).getByRole('radio').count()).toBe(before + 1);
 });
