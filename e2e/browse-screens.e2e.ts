@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { openMainTab } from './support/main-screen';
+import { readmeScreenshot, screensFolder } from './support/screens-folder';
 import { expect, test } from './support/test';
 
 // Every browse screen at 360 × 800: no serious or critical accessibility fault, and a picture of it
@@ -20,7 +21,7 @@ async function checkScreen(page: Page, name: string): Promise<void> {
   await page.evaluate(() => document.fonts.ready);
   await page.waitForLoadState('networkidle');
   expect(await seriousViolations(page)).toEqual([]);
-  await page.screenshot({ path: `docs/screens/${name}.png` });
+  await page.screenshot({ path: `${screensFolder}/${name}.png` });
 }
 
 const topPage = (page: Page) => page.locator('.page-top');
@@ -34,7 +35,7 @@ test('home', async ({ page }) => {
   await expect(page.locator('.home-slider__slide img').first()).toBeVisible();
   await checkScreen(page, 'main-index-home');
   // The README's picture of the app.
-  await page.screenshot({ path: 'docs/screenshot.png' });
+  await page.screenshot({ path: readmeScreenshot });
 });
 
 test('search, with results and with none', async ({ page }) => {

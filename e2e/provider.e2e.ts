@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { latestCode, signIn, storeToken } from './support/sandbox';
+import { screensFolder } from './support/screens-folder';
 import { expect, test } from './support/test';
 
 // Notifications allowed, so the invitation to allow them does not stand over the signed-in screens.
@@ -10,7 +11,7 @@ test.use({ permissions: ['notifications'] });
 // profile with its résumé and favourite mark, and the booking it starts, against the sandbox.
 
 const aliMobile = '09120000002';
-const shots = 'docs/screens';
+const shots = screensFolder;
 
 /** Serious and critical faults of the screen; the shell's snackbar, when one is up, is not this screen's. */
 async function seriousViolations(page: Page): Promise<string[]> {

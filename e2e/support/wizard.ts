@@ -1,11 +1,13 @@
 // What the booking journeys share: pictures to pick, the wizard's buttons, the sandbox's view of the
 // orders, the accessibility check and the screenshots of each step.
+
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import AxeBuilder from '@axe-core/playwright';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { Canvas, encodePng } from '../../server/src/files/png';
+import { screensFolder } from './screens-folder';
 import { expect } from './test';
 
 /** A small PNG file of one colour, written to a temporary folder for the file chooser. */
@@ -48,8 +50,6 @@ export async function seriousViolations(page: Page): Promise<string[]> {
       (violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
     );
 }
-
-const screensFolder = join(import.meta.dirname, '..', '..', 'docs', 'screens');
 
 /** Saves what the patient sees as docs/screens/<name>.png and checks it for accessibility faults. */
 export async function captureScreen(page: Page, name: string): Promise<void> {
