@@ -1,8 +1,10 @@
 // Helpers of the account journeys: a fresh mobile number, signing in through the screens, and reading what
 // the sandbox holds for a number.
+import { join } from 'node:path';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { openMainTab } from './main-screen';
 import { latestCode, signIn, storeToken } from './sandbox';
+import { screensFolder } from './screens-folder';
 
 /** A mobile number no one has used in this sandbox yet. */
 export function freshMobile(): string {
@@ -35,9 +37,9 @@ export async function sandboxUser(
   return body.data;
 }
 
-/** Saves a screenshot of the current screen under docs/screens/. */
+/** Saves a picture of the current screen in the screens folder (docs/screens/ when asked to). */
 export async function saveScreen(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: `docs/screens/${name}.png` });
+  await page.screenshot({ path: join(screensFolder, `${name}.png`) });
 }
 
 /** Opens the app signed in as a demo user, with a token taken through the REST contract. */
