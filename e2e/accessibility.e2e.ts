@@ -14,13 +14,12 @@ async function seriousViolations(page: Page): Promise<string[]> {
     );
 }
 
-test('the main screen and its bottom sheet', async ({ page }) => {
+test('the main screen and its profile tab', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByTestId('main-screen')).toBeVisible();
   expect(await seriousViolations(page)).toEqual([]);
   await openMainTab(page, 'پروفایل');
-  await page.getByRole('button', { name: 'سوالات متداول' }).click();
-  await expect(page.getByRole('dialog')).toBeVisible();
+  await expect(page.getByText('ورود به حساب کاربری')).toBeVisible();
   expect(await seriousViolations(page)).toEqual([]);
 });
 

@@ -14,7 +14,7 @@ test('a fresh start fills the home page with the catalogue', async ({ page }) =>
   await expect(main.getByRole('button', { name: /پزشکی عمومی/ }).first()).toBeVisible();
   await expect(main.getByRole('heading', { name: 'پزشکان و مشاوران برتر' })).toBeVisible();
   await openMainTab(page, 'پروفایل');
-  await expect(page.getByTestId('fact-user')).toHaveCount(0);
+  await expect(page.getByText('ورود به حساب کاربری')).toBeVisible();
 });
 
 test('a signed-in start restores the user, the followed cities and the addresses', async ({
@@ -35,8 +35,6 @@ test('a signed-in start restores the user, the followed cities and the addresses
   await expect(page.getByTestId('main-screen')).toBeVisible();
   await expect(page.getByRole('button', { name: 'انتخاب شهر: تهران' })).toBeVisible();
   await openMainTab(page, 'پروفایل');
-  await expect(page.getByTestId('fact-user').locator('dd')).toHaveText('سارا احمدی');
-  await expect(page.getByTestId('fact-cities').locator('dd')).not.toHaveText('—');
-  await expect(page.getByTestId('fact-addresses').locator('dd')).not.toHaveText('0');
+  await expect(page.getByTestId('profile-tab')).toContainText('سارا احمدی');
   expect(requests).toContain('/api/v1/user/getInfo');
 });

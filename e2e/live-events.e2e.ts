@@ -28,7 +28,7 @@ async function openSignedIn(page: Page): Promise<void> {
   await storeToken(page, token);
   await page.reload();
   await openMainTab(page, 'پروفایل');
-  await expect(page.getByTestId('fact-user')).toBeVisible();
+  await expect(page.getByTestId('profile-tab')).toBeVisible();
   await openMainTab(page, 'پرونده من');
   await page.evaluate(async () => {
     await navigator.serviceWorker.ready;
@@ -43,8 +43,10 @@ test('a provider marking an order present shows the message and the refreshed or
   await openSignedIn(page);
   const [order] = await waitingOrdersOfUser(page);
   expect(order).toBeDefined();
-  const row = page.getByTestId(`order-${order.id}`);
-  await expect(row.getByTestId('order-state')).toHaveText('در انتظار');
+  // The waiting order is listed on the first tab of the reservations.
+  const waiting = page.locator('#reserve-page-1').getByTestId(`reserve-item-${order.id}`);
+  const present = page.locator('#reserve-page-2').getByTestId(`reserve-item-${order.id}`);
+  await expect(waiting).toBeVisible();
 
   let reloaded = false;
   page.on('framenavigated', (frame) => {
@@ -54,7 +56,9 @@ test('a provider marking an order present shows the message and the refreshed or
   expect(mark.status()).toBe(200);
 
   await expect(page.getByRole('status').getByText(order.code, { exact: false })).toBeVisible();
-  await expect(row.getByTestId('order-state')).toHaveText('حضور متخصص');
+  // The refreshed order moves from the waiting tab to the present one.
+  await expect(waiting).toHaveCount(0);
+  await expect(present).toHaveCount(1);
   expect(reloaded).toBe(false);
 });
 

@@ -45,7 +45,7 @@ test('the signed-in app, its live events and the server pages run under the poli
   await storeToken(page, token);
   await page.reload();
   await openMainTab(page, 'پروفایل');
-  await expect(page.getByTestId('fact-user').locator('dd')).toHaveText('سارا احمدی');
+  await expect(page.getByTestId('profile-tab')).toContainText('سارا احمدی');
   const broadcastPort = process.env.E2E_BROADCAST_PORT ?? '6001';
   await expect.poll(() => sockets.some((url) => url.includes(`:${broadcastPort}/`))).toBe(true);
   expect(await refusals()).toEqual([]);

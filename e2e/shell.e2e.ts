@@ -1,4 +1,3 @@
-import { openMainTab } from './support/main-screen';
 import { expect, test } from './support/test';
 
 // The splash, the start-up sequence and the connection-error screen, at phone size, right to left.
@@ -78,14 +77,13 @@ test('a gateway answering 502 in plain text shows "Server Error"', async ({ page
   await expect(page.getByRole('status').getByText('Server Error')).toBeVisible();
 });
 
-test('a bottom sheet opens and the back button closes it before leaving the screen', async ({ page }) => {
+test('the side menu opens over the main screen and the back button closes it', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByTestId('main-screen')).toBeVisible();
-  await openMainTab(page, 'پروفایل');
-  await page.getByRole('button', { name: 'سوالات متداول' }).click();
-  const sheet = page.getByRole('dialog');
-  await expect(sheet).toBeVisible();
+  await page.getByRole('button', { name: 'منو' }).click();
+  const menu = page.getByTestId('side-menu');
+  await expect(menu).toBeVisible();
   await page.goBack();
-  await expect(sheet).toBeHidden();
+  await expect(menu).toBeHidden();
   await expect(page.getByTestId('main-screen')).toBeVisible();
 });

@@ -26,7 +26,7 @@ test('a patient signs in with a mobile number and the code, and signs out', asyn
   await page.getByLabel(codeCells).fill(code);
 
   await expect(page.getByTestId('main-screen')).toBeVisible();
-  await expect(page.getByTestId('fact-user').locator('dd')).toHaveText('علی رضایی');
+  await expect(page.getByTestId('profile-tab')).toContainText('علی رضایی');
 
   // Once the live events are joined, the user is invited to allow notifications; a refusal is kept.
   const invitation = page.getByRole('alertdialog');
@@ -35,12 +35,12 @@ test('a patient signs in with a mobile number and the code, and signs out', asyn
   await expect(invitation).toBeHidden();
   await page.reload();
   await openMainTab(page, 'پروفایل');
-  await expect(page.getByTestId('fact-user').locator('dd')).toHaveText('علی رضایی');
+  await expect(page.getByTestId('profile-tab')).toContainText('علی رضایی');
   await page.waitForTimeout(1500);
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
 
   await page.getByRole('button', { name: 'خروج از حساب کاربری' }).click();
-  await expect(page.getByTestId('fact-user')).toHaveCount(0);
+  await expect(page.getByTestId('profile-tab')).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'ثبت نام / ورود' })).toBeVisible();
 });
 

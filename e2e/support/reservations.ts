@@ -122,7 +122,6 @@ export async function signedIn(page: Page, mobile = demoMobile): Promise<string>
 /** The reservations page from the main screen. */
 export async function toReservations(page: Page): Promise<void> {
   await openMainTab(page, 'پرونده من');
-  await page.getByRole('button', { name: 'نوبت های من' }).click();
   await expect(page.getByTestId('my-reserves')).toBeVisible();
 }
 

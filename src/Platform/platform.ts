@@ -4,6 +4,7 @@ import { webConnectivity } from './web/connectivity';
 import { webDevice } from './web/device';
 import { webLifecycle } from './web/lifecycle';
 import { webLocation } from './web/location';
+import { webMapApps } from './web/map-apps';
 import { webNotifications } from './web/notifications';
 import { webPicturePicker } from './web/picture-picker';
 import { webPreferences } from './web/preferences';
@@ -17,6 +18,7 @@ function webPlatform(): Platform {
     lifecycle: webLifecycle,
     device: webDevice,
     urlLauncher: webUrlLauncher,
+    mapApps: webMapApps,
     timers: webTimers,
     location: webLocation,
     picturePicker: webPicturePicker,

@@ -38,6 +38,25 @@ export interface UrlLauncherAdapter {
   call(tel: string): Promise<boolean>;
 }
 
+export interface MapPlace {
+  latitude: number;
+  longitude: number;
+  title: string;
+}
+
+/** A map application of the device that can show a place. */
+export interface MapApp {
+  id: string;
+  name: string;
+}
+
+export interface MapAppsAdapter {
+  /** The map applications that can show a place, the preferred one first; empty when there is none. */
+  installed(): Promise<MapApp[]>;
+  /** Asks `app` to show a marker at the place; whether it could be asked. */
+  show(app: MapApp, place: MapPlace): Promise<boolean>;
+}
+
 export type TimerHandle = ReturnType<typeof globalThis.setTimeout>;
 
 export interface TimersAdapter {
@@ -135,6 +154,7 @@ export interface Platform {
   lifecycle: LifecycleAdapter;
   device: DeviceAdapter;
   urlLauncher: UrlLauncherAdapter;
+  mapApps: MapAppsAdapter;
   timers: TimersAdapter;
   location: LocationAdapter;
   picturePicker: PicturePickerAdapter;

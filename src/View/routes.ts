@@ -4,6 +4,7 @@ import { Page } from '../Platform/navigator';
 import { ConnectionError } from './Pages/Auth/connection-error';
 import { Splash } from './Pages/Auth/splash';
 import { MainIndex } from './Pages/Main/main-index';
+import { registerAccountPages } from './Pages/User/account-routes';
 import { registerDialog, registerPage, registerSheet, registerStartPage } from './registry';
 
 /** Registers what every navigator key builds: the start-up screens bundled, every other one as its own chunk. */
@@ -21,10 +22,9 @@ export function registerRoutes(): void {
   registerPage(Page.subServices, () => import('./Pages/Doctor/sub-services'));
   registerPage(Page.clinicList, () => import('./Pages/Doctor/clinic-list'));
   registerPage(Page.chooseCity, () => import('./Pages/Auth/choose-city'));
-  registerPage(Page.drawerMenu, () => import('./Pages/Main/drawer-menu-stand-in'));
-
-  registerPage(Page.editProfile, () => import('./Pages/User/edit-profile-placeholder'));
+  registerPage(Page.drawerMenu, () => import('./Pages/Main/drawer-menu-page'));
   registerPage(Page.questionIndex, () => import('./Pages/Question/question-index'));
+  registerAccountPages();
 
   registerSheet(Page.addressForm, () => import('./Pages/User/address-form-sheet'));
   registerSheet(Page.pictureCropper, () => import('./Pages/User/picture-cropper-sheet'));

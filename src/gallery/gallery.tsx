@@ -1,4 +1,5 @@
 import { fontFamily } from '../Public/styles';
+import { AccountSections } from './sections-account';
 import { BrowseSections } from './sections-browse';
 import { ButtonSections, ImgSection, InputSection } from './sections-controls';
 import { OrderSections } from './sections-orders';
@@ -26,6 +27,7 @@ export function Gallery() {
       <HeaderAndItemSections />
       <WizardSections />
       <OrderSections />
+      <AccountSections />
       <BrowseSections />
       <ProviderSections />
     </main>

@@ -72,9 +72,9 @@ describe('the event handler in the app', () => {
       ['getOrder 9', 'getOrderProviders 9', 'snackbar info پیام'],
     ],
     [
-      'a transaction reloads the payments before the message',
+      'a transaction reloads the user and the payments before the message',
       event({ ...base, type: 'add_transaction', status: 'warning' }),
-      ['getPayList', 'getPayList done', 'snackbar warning پیام'],
+      ['getUser', 'getPayList', 'getPayList done', 'snackbar warning پیام'],
     ],
     [
       'an error status shows an error snackbar',

@@ -31,7 +31,14 @@ export const userEventRefreshes: RefreshTable = new Map<string, Refresh>([
       start(OrderController.getOrderProviders(id));
     }),
   ],
-  ['add_transaction', plain(() => getPayList())],
+  [
+    'add_transaction',
+    // A settled top-up changes the balance on the user record as well as the payment list.
+    plain(async () => {
+      start(getUser());
+      await getPayList();
+    }),
+  ],
 ]);
 
 /**

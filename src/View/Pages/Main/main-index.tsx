@@ -1,17 +1,19 @@
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense, useEffect } from 'react';
+import { lazy, type ReactNode, Suspense, useEffect } from 'react';
 import { type MainTab, mainTabChanged, mainTabs } from '../../../Logic/Controllers/browse/main-tabs';
 import { Spinner } from '../../Components/General/spinner';
 import { TabMenu } from '../../Components/Menus/tab-menu';
 import { Home } from './home';
 import { MainHeader } from './main-header';
 import './main-index.css';
-import { ProfileStandIn, ReservesStandIn } from './stand-ins';
+import { ReservesTab } from './reserves-tab';
 
 // The search page is not part of the first screen: it loads when its tab is first chosen.
 const Search = lazy(() => import('./search').then((module) => ({ default: module.Search })));
+// Nor is the profile page, with the account routines behind it.
+const Profile = lazy(() => import('./profile').then((module) => ({ default: module.Profile })));
 
-function SearchPage() {
+function Pending({ children }: { children: ReactNode }) {
   return (
     <Suspense
       fallback={
@@ -20,7 +22,7 @@ function SearchPage() {
         </div>
       }
     >
-      <Search />
+      {children}
     </Suspense>
   );
 }
@@ -36,9 +38,13 @@ export const MainIndex = observer(function MainIndex() {
         <TabMenu
           pages={[
             <Home key="home" />,
-            <ReservesStandIn key="reserves" />,
-            <SearchPage key="search" />,
-            <ProfileStandIn key="profile" />,
+            <ReservesTab key="reserves" />,
+            <Pending key="search">
+              <Search />
+            </Pending>,
+            <Pending key="profile">
+              <Profile />
+            </Pending>,
           ]}
           onChanged={(index) => mainTabChanged(index as MainTab)}
         />

@@ -3,8 +3,8 @@ import { useEffect, useState } from 'react';
 import { AppController } from '../../../Logic/Controllers/app-controller';
 import { choosePlace, placesAreProviders, placesOf } from '../../../Logic/Controllers/order/wizard-screen';
 import { OrderController } from '../../../Logic/Controllers/order-controller';
-import { UserController } from '../../../Logic/Controllers/user-controller';
 import type { Address } from '../../../Logic/Models/address';
+import { Nav, Page } from '../../../Platform/navigator';
 import { fontTypes } from '../../../Public/enums';
 import { primaryTextColor, redTextColor } from '../../../Public/legible-colors';
 import { colors } from '../../../Public/styles';
@@ -82,7 +82,7 @@ export const QuestionAddress = observer(function QuestionAddress() {
         )}
         <MyDivider horizontalMargin={0} verticalMargin={15} width={900} height={1} />
         {!providers && (
-          <button type="button" className="wizard-row-link" onClick={() => void UserController.findAddress()}>
+          <button type="button" className="wizard-row-link" onClick={() => Nav.to(Page.newAddress)}>
             <Img src="assets/images/add.svg" width={22} height={22} color={colors.primary} />
             <span style={AppController.fontStyle(fontTypes.bold16, primaryTextColor)}>افزودن آدرس جدید</span>
           </button>

@@ -6,6 +6,7 @@ import { redTextColor } from '../../../Public/legible-colors';
 import { colors, shadow1 } from '../../../Public/styles';
 import { Img } from '../../Components/General/img';
 import { InfoItem } from '../../Components/Item/DoctorProfile/info-item';
+import { MapItem } from '../../Components/Item/map-item';
 import { OverViewItem } from '../../Components/Item/Profile/over-view-item';
 import { PatientInfoSheet } from './patient-info-sheet';
 import { openSheet } from './sheet-opener';
@@ -87,6 +88,7 @@ export const QuestionConfirm = observer(function QuestionConfirm() {
                 <span style={AppController.fontStyle(fontTypes.bold14, colors.darkText)}>
                   {order.fullAddress}
                 </span>
+                <MapItem lat={order.lat} long={order.long} title={order.fullAddress} />
               </div>
             )}
         </div>
