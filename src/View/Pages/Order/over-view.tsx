@@ -23,6 +23,7 @@ import { OverViewHeader } from '../../Components/Headers/over-view-header';
 import { AdditionItem } from '../../Components/Item/addition-item';
 import { answerItem as AnswerItem } from '../../Components/Item/answer-item';
 import { InfoItem } from '../../Components/Item/DoctorProfile/info-item';
+import { MapItem } from '../../Components/Item/map-item';
 import { OverviewItem } from '../../Components/Item/overview-item';
 import { ActionBox } from '../../Components/Item/Profile/action-box';
 import { ContactLine } from '../../Components/Item/Profile/contact-line';
@@ -154,6 +155,9 @@ const Body = observer(function Body({ order, orderId }: { order: Order; orderId:
       ) : null}
       {order.fullAddress ? (
         <OverviewItem icon="assets/images/locator.svg" title="آدرس :" value={order.fullAddress} />
+      ) : null}
+      {order.fullAddress && order.lat != null && order.long != null ? (
+        <MapItem lat={order.lat} long={order.long} title={order.fullAddress} />
       ) : null}
       <div style={{ height: 35 }} />
       <OverviewItem
