@@ -115,7 +115,7 @@ export async function signedIn(page: Page, mobile = demoMobile): Promise<string>
   await storeToken(page, token);
   await page.reload();
   await openMainTab(page, 'پروفایل');
-  await expect(page.getByTestId('fact-user')).toBeVisible();
+  await expect(page.getByTestId('profile-tab').getByRole('button', { name: 'ویرایش' })).toBeVisible();
   return token;
 }
 
