@@ -1,6 +1,7 @@
 // Prints Lighthouse's mobile audit of the built app's first screen, the median of three runs, against a
 // sandbox that this script starts on a free port with a fresh database and stops afterwards.
-// A benchmark, not a test: run it with `node scripts/lighthouse.mjs` after `npm run build`.
+// A benchmark, not a test: run it with `node scripts/lighthouse.mjs` after `npm run build`; with
+// LIGHTHOUSE_DETAILS=1 it also prints the largest contentful paint element and the failing audits' findings.
 import { execFileSync, spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -47,6 +48,34 @@ const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
 };
+
+/** A short line for one item of an audit's table: its node, URL or other first fields. */
+function describeItem(item) {
+  if (item.node)
+    return `${item.node.nodeLabel ?? ''} <${item.node.snippet ?? ''}> ${item.node.selector ?? ''}`;
+  return Object.entries(item)
+    .filter(([, value]) => typeof value !== 'object')
+    .slice(0, 4)
+    .map(([key, value]) => `${key}=${value}`)
+    .join(', ');
+}
+
+/** With LIGHTHOUSE_DETAILS set: the LCP element, its timing phases and what each failing audit found. */
+function printDetails(audits, failing) {
+  const items = (id) => audits[id]?.details?.items ?? [];
+  for (const table of items('largest-contentful-paint-element')) {
+    for (const item of table.items ?? [table]) console.log(`  LCP: ${describeItem(item)}`);
+  }
+  for (const request of items('network-requests').slice(0, 30)) {
+    const started = request.networkRequestTime?.toFixed(0);
+    const ended = request.networkEndTime?.toFixed(0);
+    console.log(`  request ${started}-${ended} ms ${request.priority ?? ''} ${request.url}`);
+  }
+  for (const id of failing) {
+    console.log(`  ${id}: ${audits[id].title}`);
+    for (const item of items(id).slice(0, 5)) console.log(`    ${describeItem(item)}`);
+  }
+}
 
 if (!existsSync(join(root, 'dist', 'index.html'))) {
   console.error('dist/ has no build: run "npm run build" first.');
@@ -101,6 +130,7 @@ try {
       const failing = Object.values(audits)
         .filter((a) => a.score !== null && a.score < 0.9 && a.scoreDisplayMode === 'binary')
         .map((a) => a.id);
+      if (process.env.LIGHTHOUSE_DETAILS) printDetails(audits, failing);
       console.log(
         `run ${run + 1}: performance ${figures.performance}, accessibility ${figures.accessibility}, best practices ${figures.bestPractices}, SEO ${figures.seo}, FCP ${(figures.fcp / 1000).toFixed(2)} s, LCP ${(figures.lcp / 1000).toFixed(2)} s, TBT ${figures.tbt.toFixed(0)} ms${failing.length > 0 ? `; failing: ${failing.join(', ')}` : ''}`,
       );
