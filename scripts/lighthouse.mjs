@@ -63,7 +63,11 @@ function describeItem(item) {
 /** With LIGHTHOUSE_DETAILS set: the LCP element, its timing phases and what each failing audit found. */
 function printDetails(audits, failing) {
   const items = (id) => audits[id]?.details?.items ?? [];
-  for (const table of items('largest-contentful-paint-element')) {
+  const lcpTables = items('largest-contentful-paint-element');
+  // Lighthouse leaves the element out when it cannot find the node again after the run.
+  if (lcpTables.length === 0)
+    console.log('  LCP: element not resolved; the requests below show what came when');
+  for (const table of lcpTables) {
     for (const item of table.items ?? [table]) console.log(`  LCP: ${describeItem(item)}`);
   }
   for (const request of items('network-requests').slice(0, 30)) {
@@ -125,6 +129,7 @@ try {
         fcp: audits['first-contentful-paint'].numericValue,
         lcp: audits['largest-contentful-paint'].numericValue,
         tbt: audits['total-blocking-time'].numericValue,
+        cls: audits['cumulative-layout-shift'].numericValue,
       };
       results.push(figures);
       const failing = Object.values(audits)
@@ -132,7 +137,7 @@ try {
         .map((a) => a.id);
       if (process.env.LIGHTHOUSE_DETAILS) printDetails(audits, failing);
       console.log(
-        `run ${run + 1}: performance ${figures.performance}, accessibility ${figures.accessibility}, best practices ${figures.bestPractices}, SEO ${figures.seo}, FCP ${(figures.fcp / 1000).toFixed(2)} s, LCP ${(figures.lcp / 1000).toFixed(2)} s, TBT ${figures.tbt.toFixed(0)} ms${failing.length > 0 ? `; failing: ${failing.join(', ')}` : ''}`,
+        `run ${run + 1}: performance ${figures.performance}, accessibility ${figures.accessibility}, best practices ${figures.bestPractices}, SEO ${figures.seo}, FCP ${(figures.fcp / 1000).toFixed(2)} s, LCP ${(figures.lcp / 1000).toFixed(2)} s, TBT ${figures.tbt.toFixed(0)} ms, CLS ${figures.cls.toFixed(3)}${failing.length > 0 ? `; failing: ${failing.join(', ')}` : ''}`,
       );
     } finally {
       await chrome.kill();
@@ -140,7 +145,7 @@ try {
   }
   const of = (key) => median(results.map((r) => r[key]));
   console.log(
-    `median of ${runs} mobile runs of ${base}/: performance ${of('performance')}, accessibility ${of('accessibility')}, best practices ${of('bestPractices')}, SEO ${of('seo')}, FCP ${(of('fcp') / 1000).toFixed(2)} s, LCP ${(of('lcp') / 1000).toFixed(2)} s, TBT ${of('tbt').toFixed(0)} ms`,
+    `median of ${runs} mobile runs of ${base}/: performance ${of('performance')}, accessibility ${of('accessibility')}, best practices ${of('bestPractices')}, SEO ${of('seo')}, FCP ${(of('fcp') / 1000).toFixed(2)} s, LCP ${(of('lcp') / 1000).toFixed(2)} s, TBT ${of('tbt').toFixed(0)} ms, CLS ${of('cls').toFixed(3)}`,
   );
 } finally {
   // The sandbox runs under tsx's own child process: end the whole group.
