@@ -75,6 +75,15 @@ function printDetails(audits, failing) {
     const ended = request.networkEndTime?.toFixed(0);
     console.log(`  request ${started}-${ended} ms ${request.priority ?? ''} ${request.url}`);
   }
+  for (const item of items('bootup-time').slice(0, 5)) {
+    console.log(
+      `  script ${item.url}: ${item.scripting?.toFixed(0)} ms running, ${item.scriptParseCompile?.toFixed(0)} ms parsing`,
+    );
+  }
+  for (const item of items('long-tasks').slice(0, 5))
+    console.log(
+      `  long task at ${item.startTime?.toFixed(0)} ms: ${item.duration?.toFixed(0)} ms, ${item.url}`,
+    );
   for (const id of failing) {
     console.log(`  ${id}: ${audits[id].title}`);
     for (const item of items(id).slice(0, 5)) console.log(`    ${describeItem(item)}`);
