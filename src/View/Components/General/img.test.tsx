@@ -53,14 +53,26 @@ describe('Img', () => {
   });
 
   it.each([
-    ['an untinted vector picture', 'assets/images/call.svg', undefined, 'svg'],
-    ['a capital-SVG picture, whose colour has no effect', 'assets/images/call.SVG', '#2196F3', 'raster'],
-    ['a raster picture, whose colour has no effect', 'assets/images/marker.png', '#2196F3', 'raster'],
-  ])('shows %s as a plain picture', (_, src, color, kind) => {
+    ['an untinted vector picture', 'assets/images/call.svg', undefined, 'svg', 'fill'],
+    [
+      'a capital-SVG picture, whose colour has no effect',
+      'assets/images/call.SVG',
+      '#2196F3',
+      'raster',
+      'cover',
+    ],
+    [
+      'a raster picture, whose colour has no effect',
+      'assets/images/marker.png',
+      '#2196F3',
+      'raster',
+      'cover',
+    ],
+  ])('shows %s as a plain picture filling its box', (_, src, color, kind, fit) => {
     const { container, queryByTestId } = render(<Img src={src} width={50} height={50} color={color} />);
     const img = container.querySelector('img');
     expect(img?.getAttribute('data-kind')).toBe(kind);
-    expect(img?.style.objectFit).toBe('fill');
+    expect(img?.style.objectFit).toBe(fit);
     expect(queryByTestId('img-tint')).toBeNull();
   });
 

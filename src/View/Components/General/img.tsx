@@ -13,13 +13,28 @@ export interface ImgProps {
   onTap?: () => void;
   isNetwork?: boolean;
   alt?: string;
+  /** "lazy" for pictures that start outside the screen; the browser's own choice otherwise. */
+  loading?: 'eager' | 'lazy';
+  /** "high" for the picture that is the first screen's largest content. */
+  fetchPriority?: 'high' | 'low' | 'auto';
 }
 
 /**
  * A packaged or backend picture; vector pictures can be tinted. A picture that fails to load, or whose path
  * does not lead to the backend, shows the fallback picture in a box of the same size.
  */
-export function Img({ src, width, height, radius = 0, color, onTap, isNetwork = false, alt = '' }: ImgProps) {
+export function Img({
+  src,
+  width,
+  height,
+  radius = 0,
+  color,
+  onTap,
+  isNetwork = false,
+  alt = '',
+  loading,
+  fetchPriority,
+}: ImgProps) {
   const url = imgSource(src, isNetwork);
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
   const failed = failedUrl === url;
@@ -50,7 +65,9 @@ export function Img({ src, width, height, radius = 0, color, onTap, isNetwork = 
   }
 
   const onError = () => setFailedUrl(url);
-  const picture: CSSProperties = { width, height, objectFit: height !== undefined ? 'fill' : undefined };
+  // A raster picture keeps its proportions and is cropped to the box; a vector one is stretched to it.
+  const fit = imgKind(src) === 'svg' ? 'fill' : 'cover';
+  const picture: CSSProperties = { width, height, objectFit: height !== undefined ? fit : undefined };
 
   if (imgKind(src) === 'svg' && color) {
     // The hidden <img> gives the box the picture's own proportions; the tinted layer above it is the
@@ -88,6 +105,8 @@ export function Img({ src, width, height, radius = 0, color, onTap, isNetwork = 
       data-kind={imgKind(src)}
       src={url}
       alt={alt}
+      loading={loading}
+      fetchPriority={fetchPriority}
       style={{ ...picture, borderRadius: radius || undefined }}
       onError={onError}
       draggable={false}

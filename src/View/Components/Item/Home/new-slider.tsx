@@ -62,7 +62,14 @@ export function NewSlider({ images, playing, height }: NewSliderProps) {
           {images.map((src, index) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: the same picture may appear twice
             <div className="home-slider__slide" key={`${index}-${src}`}>
-              <Img src={src} isNetwork alt="" />
+              {/* The first picture is the largest content of the first screen; the others wait their turn. */}
+              <Img
+                src={src}
+                isNetwork
+                alt=""
+                loading={index === 0 ? 'eager' : 'lazy'}
+                fetchPriority={index === 0 ? 'high' : 'low'}
+              />
             </div>
           ))}
         </div>
