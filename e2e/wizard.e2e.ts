@@ -56,12 +56,16 @@ async function openBooking(page: Page, card: string, service: string, provider: 
   await expect(wizard(page)).toBeVisible();
 }
 
-/** Days of the week calendar until one has a free slot; taps the day and its first slot. */
+/**
+ * Days of the week calendar until one has a free slot; taps the day and its first slot. Today comes last:
+ * its slots close as the clock moves on, so one listed now may be gone when the order is stored.
+ */
 async function chooseWeekSlot(page: Page): Promise<void> {
   const days = page.locator('.ui-date-item');
   await expect(days.first()).toBeVisible();
   const count = await days.count();
-  for (let i = 0; i < count; i++) {
+  const order = [...Array.from({ length: count - 1 }, (_, i) => i + 1), 0];
+  for (const i of order) {
     await days.nth(i).click();
     const slots = page.locator('.ui-time-item');
     if ((await slots.count()) > 0) {
@@ -319,8 +323,9 @@ test('a home visit picks one of the user addresses, a day from the list, and the
   await nextButton(page).click();
 
   await expectStep(page, 3);
+  // Tomorrow: today's slots run out as the clock moves on.
   const day = page.getByRole('combobox', { name: 'انتخاب روز' });
-  await day.selectOption({ index: 1 });
+  await day.selectOption({ index: 2 });
   await page.getByRole('combobox', { name: 'انتخاب ساعت' }).selectOption({ index: 1 });
   await captureScreen(page, 'question-time-days');
   await nextButton(page).click();
@@ -348,7 +353,8 @@ test('a free service is stored at once, without the payment sheet', async ({ pag
   await start(page, aliToken);
   await openBooking(page, 'تغذیه و رژیم درمانی', 'مشاوره رایگان تغذیه', 'سمانه رحیمی');
   await expectStep(page, 3);
-  await page.getByRole('combobox', { name: 'انتخاب روز' }).selectOption({ index: 1 });
+  // Tomorrow: today's slots run out as the clock moves on.
+  await page.getByRole('combobox', { name: 'انتخاب روز' }).selectOption({ index: 2 });
   await page.getByRole('combobox', { name: 'انتخاب ساعت' }).selectOption({ index: 1 });
   await nextButton(page).click();
   await expectStep(page, 4);
