@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { fullName } from '../../../Logic/Controllers/order/reserve-screen';
 import { OrderController } from '../../../Logic/Controllers/order-controller';
-import { OverviewItem } from '../../Components/Item/overview-item';
+import { PatientDetails } from '../../Components/Item/patient-details';
 import './order-sheets.css';
 
 export interface PatientSheetProps {
@@ -14,24 +14,11 @@ export const PatientSheet = observer(function PatientSheet({ orderId }: PatientS
   if (patient == null) return null;
   return (
     <div className="order-sheet" style={{ paddingTop: 20 }}>
-      <OverviewItem horizontal icon="assets/images/person.svg" title="نام بیمار:" value={fullName(patient)} />
-      <OverviewItem
-        horizontal
-        icon="assets/images/like.svg"
-        title="جنسیت:"
-        value={patient.sex === 1 ? 'آقا' : 'خانم'}
-      />
-      <OverviewItem
-        horizontal
-        icon="assets/images/call.svg"
-        title="شماره تلفن:"
-        value={patient.mobile ?? ''}
-      />
-      <OverviewItem
-        horizontal
-        icon="assets/images/wallet.svg"
-        title="کد ملی:"
-        value={patient.nationalCode ?? ''}
+      <PatientDetails
+        name={fullName(patient)}
+        sex={patient.sex}
+        mobile={patient.mobile}
+        nationalCode={patient.nationalCode}
       />
     </div>
   );
