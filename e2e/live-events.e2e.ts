@@ -78,8 +78,15 @@ test('while the app is hidden, a cancelled order raises one system notification'
   // The background service is a worker of its own: it runs while the page is hidden, and only then.
   const backgroundServices = () =>
     page.workers().filter((worker) => worker.url().includes('background-worker'));
+  // Its socket subscribes a moment after the worker starts; an event sent before that reaches nobody.
+  const backgroundSubscribed = page
+    .waitForEvent('websocket')
+    .then((socket) =>
+      socket.waitForEvent('framesent', (frame) => String(frame.payload).includes('"subscribe"')),
+    );
   await setVisibility('hidden');
   await expect.poll(() => backgroundServices().length).toBe(1);
+  await backgroundSubscribed;
 
   const mark = await page.request.post(`/dev/console/orders/${order.id}/mark`, {
     form: { mark: 'cancelled' },
