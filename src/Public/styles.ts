@@ -1,5 +1,7 @@
 // Colours and shadows shared by every screen.
 
+import { primaryTextColor } from './legible-colors';
+
 /** 0xFF2196F3, the primary blue. */
 export const primaryColor = '#2196F3';
 
@@ -34,7 +36,7 @@ export const shadowPrimary = `0 3px 8px 0 rgba(${primaryRgb}, 0.2)`;
 export const colors = {
   primary: primaryColor,
   // The primary blue darkened for small text, which needs a 4.5:1 contrast that the primary blue lacks.
-  primaryText: '#1565C0',
+  primaryText: primaryTextColor,
   darkText: '#474747',
   // A shade darker than the reference grey #7C7C7C, so small grey text keeps a 4.5:1 contrast.
   greyText: '#737373',

@@ -16,7 +16,7 @@ export interface PayRecordItemProps {
 // Grey badge text on its 20 % grey ground needs the dark grey to stay legible.
 const tone = (settled: boolean) =>
   settled
-    ? { color: colors.primary, ground: 'rgba(33, 150, 243, 0.2)', text: '#1565C0' }
+    ? { color: colors.primary, ground: 'rgba(33, 150, 243, 0.2)', text: colors.primaryText }
     : { color: colors.greyText, ground: 'rgba(115, 115, 115, 0.2)', text: colors.darkText };
 
 /** One money movement: its picture on a tinted square, the amount with its title badge, date and time. */
