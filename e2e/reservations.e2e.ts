@@ -4,6 +4,7 @@ import {
   api,
   apiGet,
   bookPhoneVisit,
+  consoleAction,
   consoleOrders,
   mark,
   openOrder,
@@ -169,6 +170,55 @@ test("the provider's note reaches the open overview; an extra request is registe
   expect(await page.evaluate(() => 'sameDocument' in window)).toBe(true);
 });
 
+test("the provider's extra request reaches the open overview without a reload and is paid through its sheet", async ({
+  page,
+  context,
+}) => {
+  const token = await signedIn(page);
+  // A fresh order, paid at the office as far as the console is told: only the extra request waits.
+  const booked = await bookPhoneVisit(page.request, token);
+  await consoleAction(page.request, booked.id, 'payment', { status_pay: '1' });
+  await toReservations(page);
+  await openOrder(page, 1, booked.id);
+  await expect(page.getByRole('button', { name: 'درخواست جدید' })).toBeVisible();
+  await expect(page.getByText('درخواست های اضافه :')).toHaveCount(0);
+  // A mark on the page's window goes with a reload; it stays as long as the page does.
+  await page.evaluate(() => Object.assign(window, { sameDocument: true }));
+
+  await consoleAction(page.request, booked.id, 'addition', { description: 'نوار قلب', amount: '60000' });
+  const item = page.locator('.order-addition-entry', { hasText: 'نوار قلب' });
+  await expect(item).toContainText('60,000 تومان');
+  await expect(item.getByText('پرداخت نشده')).toBeVisible();
+  await expect(page.getByRole('status').filter({ hasText: 'درخواست اضافه' })).toBeVisible({
+    timeout: 15_000,
+  });
+  await item.scrollIntoViewIfNeeded();
+  await shoot(page, 'over-view-unpaid-addition');
+  await expectNoSeriousViolations(page);
+
+  await item.getByRole('button', { name: 'پرداخت نوار قلب' }).click();
+  const paySheet = page.getByRole('dialog');
+  await expect(paySheet.getByText('60,000 تومان')).toBeVisible();
+  await paySheet.getByText('پرداخت آنلاین').click();
+  await payOnSandboxPage(context, () =>
+    paySheet.getByRole('button', { name: 'پرداخت', exact: true }).click(),
+  );
+
+  // The payment's live event redraws the open overview: the request now shows as paid.
+  await expect(item.getByText('پرداخت نشده')).toHaveCount(0);
+  await expect(item.getByRole('button')).toHaveCount(0);
+  await expect(item).toContainText('60,000 تومان');
+  const payments = await apiGet<Array<{ amount: number; status: number }>>(
+    page.request,
+    token,
+    'payment/list',
+  );
+  expect(payments[0]).toMatchObject({ amount: 60000, status: 1 });
+  const listed = (await consoleOrders(page.request)).find((order) => order.id === booked.id);
+  expect(listed?.additions).toEqual([expect.objectContaining({ description: 'نوار قلب', status_pay: 1 })]);
+  expect(await page.evaluate(() => 'sameDocument' in window)).toBe(true);
+});
+
 const picture = 'public/assets/images/marker.png';
 
 test('a document with a note and two pictures is added; the gallery opens its pictures and zooms', async ({
@@ -291,9 +341,11 @@ test('an online order counts down to its time, calls, is marked visited and rate
   await page.clock.install();
   const token = await signedIn(page);
   const booked = await bookPhoneVisit(page.request, token);
-  await mark(page.request, booked.id, { mark: 'present', type_call: '2' });
+  // The provider shows up without a way to call yet.
+  await mark(page.request, booked.id, { mark: 'present', type_call: '0' });
   await toReservations(page);
   await openOrder(page, 2, booked.id);
+  await page.evaluate(() => Object.assign(window, { sameDocument: true }));
 
   // While the countdown runs there is no confirm button, and the call button only counts.
   const bar = page.locator('.over-view__actions');
@@ -302,12 +354,26 @@ test('an online order counts down to its time, calls, is marked visited and rate
   const first = await countdown.innerText();
   await expect(countdown).not.toHaveText(first);
   await expect(bar.getByRole('button', { name: 'تایید انجام کار' })).toHaveCount(0);
+  await expect(page.getByText('شماره تماس :')).toHaveCount(0);
+
+  // The provider opens its private line from the console: the contact line appears without a reload.
+  await consoleAction(page.request, booked.id, 'call', { type_call: '2' });
+  await expect(page.getByText('شماره تماس :')).toBeVisible();
+  const chip = page.locator('.order-contact__chip');
+  await expect(chip).toHaveText('تماس');
   await shoot(page, 'over-view-online');
   await expectNoSeriousViolations(page);
 
-  // The private line of the contact line goes through the backend, whose answer says what happened.
-  await page.locator('.order-contact__chip').click();
-  await expect(page.getByRole('status')).toBeVisible();
+  // The private line goes through the backend, whose answer says what happened.
+  const calledPrivate = page.waitForResponse((response) =>
+    response.url().endsWith('/api/v1/order/callPrivate'),
+  );
+  await chip.click();
+  expect((await calledPrivate).status()).toBe(200);
+  await expect(page.getByRole('status').filter({ hasText: 'خط امن برقرار شد' })).toBeVisible({
+    timeout: 15_000,
+  });
+  expect(await page.evaluate(() => 'sameDocument' in window)).toBe(true);
 
   // At the appointment the button calls, and the work can be confirmed.
   const [hours, minutes, seconds] = (await countdown.innerText()).split(':').map(Number);

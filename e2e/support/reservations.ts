@@ -16,6 +16,7 @@ export interface ConsoleOrder {
   state: number;
   status_pay: number;
   type_call: number | null;
+  additions: { id: number; description: string; amount: number; status_pay: number }[];
   user_mobile: string | null;
   service_id: number;
   service_title: string;
@@ -30,8 +31,18 @@ export async function consoleOrders(request: APIRequestContext, state?: number):
 }
 
 export async function mark(request: APIRequestContext, orderId: number, form: Record<string, string>) {
-  const response = await request.post(`/dev/console/orders/${orderId}/mark`, { form });
-  expect(response.status()).toBe(200);
+  await consoleAction(request, orderId, 'mark', form);
+}
+
+/** One of the console's actions on an order, as the provider takes it. */
+export async function consoleAction(
+  request: APIRequestContext,
+  orderId: number,
+  action: 'mark' | 'payment' | 'addition' | 'call',
+  form: Record<string, string>,
+): Promise<void> {
+  const response = await request.post(`/dev/console/orders/${orderId}/${action}`, { form });
+  expect(response.status(), action).toBe(200);
 }
 
 /** Serious and critical accessibility faults of what the page shows now. */

@@ -31,6 +31,13 @@ const longAddition = Addition.fromJson({
   id: 3,
   description: 'ارزیابی تکمیلی با تست های شخصیت و هوش',
   amount: 120000,
+  status_pay: 1,
+});
+const unpaidAddition = Addition.fromJson({
+  id: 4,
+  description: 'آزمایش خون تکمیلی',
+  amount: 45000,
+  status_pay: 0,
 });
 
 /** The reservation screens' items, each in its states. */
@@ -70,6 +77,7 @@ export function OrderSections() {
           }
         >
           <AdditionItem addition={longAddition} />
+          <AdditionItem addition={unpaidAddition} onPay={nothing} />
         </ActionBox>
       </Section>
       <Section title="answerItem, DocumentItem (tap to unfold)">

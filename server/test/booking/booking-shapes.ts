@@ -55,7 +55,13 @@ export const orderQuestionShape = object({
   question_id: 'int?',
 });
 
-export const additionShape = object({ order_id: 'int?', description: 'text?', amount: 'int?', id: 'int?' });
+export const additionShape = object({
+  order_id: 'int?',
+  description: 'text?',
+  amount: 'int?',
+  id: 'int?',
+  status_pay: 'int?',
+});
 
 export const giftShape = object(
   { gift_title: 'text?', gift_percent: 'int?', price: 'int?', gift_price: 'int?' },

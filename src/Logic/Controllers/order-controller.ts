@@ -193,6 +193,11 @@ export class OrderController {
     return payments.additionOrder(OrderController, addition, order);
   }
 
+  /** Offers the payment of an extra request of the order that is still unpaid, in its payment sheet. */
+  static offerAdditionPayment(order: Order, addition: Addition): void {
+    payments.offerAdditionPayment(OrderController, order, addition);
+  }
+
   static setRate(rate: Rate): Promise<void> {
     return followUp.setRate(OrderController, rate);
   }

@@ -7,6 +7,8 @@ export class Addition {
   /** Toman. */
   amount: number | null = null;
   id: number | null = null;
+  /** 0 while it waits for its payment, any other value once paid; null when the answer does not say. */
+  statusPay: number | null = null;
   /** The patient has confirmed the amount with the specialist; never sent. */
   agreed = false;
 
@@ -17,6 +19,7 @@ export class Addition {
       addition.description = readText(obj, 'description');
       addition.amount = readInt(obj, 'amount');
       addition.id = readInt(obj, 'id');
+      addition.statusPay = readInt(obj, 'status_pay');
       return addition;
     });
   }

@@ -126,21 +126,30 @@ describe('Order.fromJson', () => {
     expect([...ServiceController.services.keys()]).toEqual([15]);
   });
 
-  it('reads the patient as a user and the additions in order', () => {
+  it('reads the patient as a user and the additions in order, each with its payment status', () => {
     const order = Order.fromJson(
       orderJson({
         patient: { id: 72, sex: 0, fname: 'سارا' },
         additions: [
-          { order_id: 61, description: 'آزمایش', amount: 20000, id: 1 },
-          { order_id: 61, description: 'دارو', amount: 5000, id: 2 },
+          { order_id: 61, description: 'آزمایش', amount: 20000, id: 1, status_pay: 0 },
+          { order_id: 61, description: 'دارو', amount: 5000, id: 2, status_pay: 1 },
+          { order_id: 61, description: 'نسخه', amount: 3000, id: 3 },
         ],
       }),
     );
     expect(order.patient?.fname).toBe('سارا');
-    expect(order.additions.map((addition) => [addition.id, addition.agreed])).toEqual([
-      [1, false],
-      [2, false],
+    expect(order.additions.map((addition) => [addition.id, addition.statusPay, addition.agreed])).toEqual([
+      [1, 0, false],
+      [2, 1, false],
+      [3, null, false],
     ]);
+    // The payment status is read, never written back.
+    expect(order.additions[0].toJson()).toEqual({
+      order_id: 61,
+      description: 'آزمایش',
+      amount: 20000,
+      id: 1,
+    });
   });
 
   it('has no gift when "gift" is absent or null, and a parsed one otherwise', () => {

@@ -86,6 +86,7 @@ const rows: Array<[string, Parse, JsonObject, string, unknown]> = [
   ['OrderQuestion price as a number', OrderQuestion.fromJson, orderQuestionJson(), 'price', 0],
   ['OrderQuestion path_image as a number', OrderQuestion.fromJson, orderQuestionJson(), 'path_image', 1],
   ['Addition amount as text', Addition.fromJson, {}, 'amount', '20000'],
+  ['Addition status_pay as text', Addition.fromJson, {}, 'status_pay', '0'],
   ['Gift percent as text', Gift.fromJson, {}, 'gift_percent', '10'],
   ['Date time as text', BookingDate.fromJson, {}, 'time', '09:00'],
   ['OrderDocument description as a number', OrderDocument.fromJson, {}, 'description', 1],

@@ -6,8 +6,10 @@ import { HttpError } from '../../http/envelope';
 import { isoTime } from '../../util/time';
 import { storeDemoPicture } from '../demo-picture';
 import type { Notices } from '../notices';
+import { type AdditionJson, insertAddition } from '../orders/additions';
 import { findDocument, insertDocument, insertDocumentFile } from '../orders/documents';
-import { findOrder, isCancelled, orderNotFoundMessage } from '../orders/order-rows';
+import { findOrder, isCancelled, OrderState, orderNotFoundMessage } from '../orders/order-rows';
+import { formatToman } from '../payments/payment-rows';
 
 /** A provider makes (or updates) its offer on an order. */
 export function sendOffer(
@@ -90,5 +92,69 @@ export function setPaymentStatus(
       statusPay === 1 ? `پرداخت سفارش ${order.code} تایید شد` : `سفارش ${order.code} در انتظار پرداخت است`,
     status: statusPay === 1 ? 'success' : 'warning',
     showAlert: true,
+  });
+}
+
+/** The provider asks for an extra charge on an order; the patient pays it from the overview. */
+export function requestAddition(
+  db: Database,
+  orderId: number,
+  description: string,
+  amount: number,
+  now: Date,
+  notices: Notices,
+): AdditionJson {
+  const order = findOrder(db, orderId);
+  if (!order) throw new HttpError(404, orderNotFoundMessage);
+  const addition = insertAddition(db, order, description, amount, now);
+  notices.add(order.user_id, {
+    type: 'update_order',
+    orderId,
+    message: `متخصص برای سفارش ${order.code} درخواست اضافه ای به مبلغ ${formatToman(amount)} ثبت کرد`,
+    status: 'info',
+    showAlert: true,
+  });
+  return addition;
+}
+
+/** How the patient reaches the provider: 1 the provider's own number, 2 the masked line of the platform. */
+export const callTypes = { direct: 1, privateLine: 2 } as const;
+
+export const callMessages = {
+  badType: 'نوع تماس معتبر نیست',
+  badState: 'تماس فقط برای نوبت های درحال انتظار یا حاضر شده امکان پذیر است',
+} as const;
+
+/** The provider opens a call on an order: the overview then shows the contact line of that kind. */
+export function startCall(
+  db: Database,
+  orderId: number,
+  typeCall: number,
+  now: Date,
+  notices: Notices,
+): void {
+  const order = findOrder(db, orderId);
+  if (!order) throw new HttpError(404, orderNotFoundMessage);
+  if (typeCall !== callTypes.direct && typeCall !== callTypes.privateLine) {
+    throw new HttpError(422, callMessages.badType);
+  }
+  if (order.state !== OrderState.waiting && order.state !== OrderState.present) {
+    throw new HttpError(422, callMessages.badState);
+  }
+  sql(db, 'UPDATE orders SET type_call = ?, updated_at = ? WHERE id = ?').run(
+    typeCall,
+    isoTime(now),
+    orderId,
+  );
+  notices.add(order.user_id, {
+    type: 'update_order',
+    orderId,
+    message:
+      typeCall === callTypes.direct
+        ? `متخصص برای سفارش ${order.code} شماره تماس خود را در اختیار شما گذاشت`
+        : `متخصص برای سفارش ${order.code} تماس از طریق خط امن را فعال کرد`,
+    status: 'info',
+    showAlert: true,
+    audioAlert: true,
   });
 }

@@ -29,6 +29,7 @@ export const consolePage = `<!doctype html>
 <tbody id="orders"></tbody></table>
 <script>
 const $ = (id) => document.getElementById(id);
+const callTitles = { 1: 'تماس: شماره متخصص', 2: 'تماس: خط امن' };
 const esc = (t) => String(t ?? '').replace(/[&<>"']/g, (c) => '&#' + c.charCodeAt(0) + ';');
 async function call(path, body) {
   const res = await fetch('/dev/console/' + path, body === undefined ? {} : {
@@ -47,8 +48,10 @@ async function load() {
     '<td>' + esc(o.user_name) + '<br>' + esc(o.user_mobile) + '</td>' +
     '<td>' + esc(o.service_title) + '<br>' + esc(o.provider_name) + '</td>' +
     '<td>' + esc(o.full_date) + '<br>' + esc(o.full_time) + '</td>' +
-    '<td>' + esc(o.total_price) + '<br>' + (o.status_pay ? 'پرداخت شده' : 'پرداخت نشده') + '</td>' +
-    '<td>' + esc(o.state_title) + '<br>پیشنهادها: ' + o.offers + '</td>' +
+    '<td>' + esc(o.total_price) + '<br>' + (o.status_pay ? 'پرداخت شده' : 'پرداخت نشده') +
+      o.additions.map((a) => '<br>+ ' + esc(a.amount) + ' (' + (a.status_pay ? 'پرداخت شده' : 'پرداخت نشده') + ')').join('') +
+      '</td>' +
+    '<td>' + esc(o.state_title) + '<br>پیشنهادها: ' + o.offers + '<br>' + (callTitles[o.type_call] || '') + '</td>' +
     '<td class="docs">' + o.documents.map((d) => esc(d.description) +
       (d.author === 'user' ? ' <button data-answer="' + d.id + '">پاسخ</button>' : '')).join('<br>') + '</td>' +
     '<td>' +
@@ -56,6 +59,9 @@ async function load() {
       '<button data-mark="visited" data-id="' + o.id + '">ویزیت شد</button>' +
       '<button data-mark="cancelled" data-id="' + o.id + '">لغو</button>' +
       '<button data-offer="' + o.id + '">پیشنهاد</button>' +
+      '<button data-addition="' + o.id + '">درخواست اضافه</button>' +
+      '<button data-call="' + o.id + '" data-type="1">تماس با شماره</button>' +
+      '<button data-call="' + o.id + '" data-type="2">تماس با خط امن</button>' +
       '<button data-pay="' + o.id + '" data-value="' + (o.status_pay ? 0 : 1) + '">' +
         (o.status_pay ? 'پرداخت نشده' : 'پرداخت شده') + '</button>' +
     '</td></tr>').join('');
@@ -70,6 +76,12 @@ document.addEventListener('click', async (event) => {
     const price = prompt('مبلغ پیشنهاد (تومان)', '100000');
     if (providerId && price) await call('orders/' + b.dataset.offer + '/offer',
       { provider_id: providerId, price, description: 'پیشنهاد از کنسول' });
+  } else if (b.dataset.addition) {
+    const description = prompt('موضوع درخواست اضافه');
+    const amount = prompt('مبلغ درخواست (تومان)', '50000');
+    if (description && amount) await call('orders/' + b.dataset.addition + '/addition', { description, amount });
+  } else if (b.dataset.call) {
+    await call('orders/' + b.dataset.call + '/call', { type_call: b.dataset.type });
   } else if (b.dataset.answer) {
     const text = prompt('متن پاسخ');
     if (text) await call('documents/' + b.dataset.answer + '/answer', { description: text, with_picture: '1' });

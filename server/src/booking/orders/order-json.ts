@@ -30,6 +30,7 @@ interface AdditionRow {
   order_id: number;
   description: string;
   amount: number;
+  status_pay: number;
 }
 
 interface GiftRow {
@@ -95,7 +96,7 @@ export function orderJson(db: Database, order: OrderRow): Json {
   ) as AnswerRow[];
   const additions = sql(
     db,
-    'SELECT id, order_id, description, amount FROM order_additions WHERE order_id = ? ORDER BY id',
+    'SELECT id, order_id, description, amount, status_pay FROM order_additions WHERE order_id = ? ORDER BY id',
   ).all(order.id) as AdditionRow[];
   const gift = order.gift_id
     ? ((sql(db, 'SELECT code, kind, value FROM gift_codes WHERE id = ?').get(order.gift_id) as
@@ -155,6 +156,7 @@ export function orderJson(db: Database, order: OrderRow): Json {
       description: a.description,
       amount: a.amount,
       id: a.id,
+      status_pay: a.status_pay,
     })),
     gift: gift
       ? {

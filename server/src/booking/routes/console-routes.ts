@@ -4,7 +4,13 @@ import { HttpError, ok } from '../../http/envelope';
 import { optionalInt, optionalText, requiredInt, requiredText } from '../../http/fields';
 import { requireDevCaller } from '../../http/loopback';
 import { withNonces } from '../../http/own-page';
-import { answerDocument, sendOffer, setPaymentStatus } from '../console/console-actions';
+import {
+  answerDocument,
+  requestAddition,
+  sendOffer,
+  setPaymentStatus,
+  startCall,
+} from '../console/console-actions';
 import { consolePage } from '../console/console-page';
 import type { BookingDeps } from '../deps';
 import { Notices } from '../notices';
@@ -30,10 +36,11 @@ function idOf(request: FastifyRequest<IdParams>): number {
 
 export function registerConsoleRoutes(app: FastifyInstance, deps: BookingDeps): void {
   const { db } = deps;
-  const run = (action: (notices: Notices) => void): void => {
+  const run = <T>(action: (notices: Notices) => T): T => {
     const notices = new Notices();
-    action(notices);
+    const result = action(notices);
     notices.flush(deps.notify);
+    return result;
   };
 
   app.get('/dev/console', async (request, reply) => {
@@ -81,6 +88,7 @@ export function registerConsoleRoutes(app: FastifyInstance, deps: BookingDeps): 
           total_price: json.total_price,
           status_pay: row.status_pay,
           type_call: row.type_call,
+          additions: json.additions,
           offers: json.count_provider,
           documents: documentsOfOrder(db, row.id),
         };
@@ -143,5 +151,22 @@ export function registerConsoleRoutes(app: FastifyInstance, deps: BookingDeps): 
     const statusPay = requiredInt(request.form, 'status_pay', 'وضعیت پرداخت');
     run((notices) => setPaymentStatus(db, idOf(request), statusPay, deps.now(), notices));
     return ok(reply, { id: idOf(request) }, 'وضعیت پرداخت تغییر کرد');
+  });
+
+  app.post<IdParams>('/dev/console/orders/:id/addition', async (request, reply) => {
+    guard(request);
+    const description = requiredText(request.form, 'description', 'موضوع درخواست', { max: 255 });
+    const amount = requiredInt(request.form, 'amount', 'مبلغ');
+    const addition = run((notices) =>
+      requestAddition(db, idOf(request), description, amount, deps.now(), notices),
+    );
+    return ok(reply, addition, 'درخواست اضافه ثبت شد');
+  });
+
+  app.post<IdParams>('/dev/console/orders/:id/call', async (request, reply) => {
+    guard(request);
+    const typeCall = requiredInt(request.form, 'type_call', 'نوع تماس');
+    run((notices) => startCall(db, idOf(request), typeCall, deps.now(), notices));
+    return ok(reply, { id: idOf(request), type_call: typeCall }, 'تماس برای کاربر فعال شد');
   });
 }

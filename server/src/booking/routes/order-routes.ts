@@ -9,13 +9,12 @@ import type { FormObject } from '../../http/form';
 import { isoTime } from '../../util/time';
 import type { BookingDeps } from '../deps';
 import { Notices } from '../notices';
+import { insertAddition, requireAdditionAllowed } from '../orders/additions';
 import { orderJson } from '../orders/order-json';
 import { findOrder, OrderState, requireOwnOrder } from '../orders/order-rows';
 import { cancelByPatient, cancelTerms, confirmByPatient } from '../orders/transitions';
-import { MIN_ONLINE_AMOUNT } from '../payments/payment-rows';
 
 const MAX_PAGE_SIZE = 50;
-const MAX_ADDITION_AMOUNT = 100_000_000;
 
 const orderMessages = {
   badState: 'وضعیت درخواست شده معتبر نیست',
@@ -23,8 +22,6 @@ const orderMessages = {
   rated: 'شما قبلا به این سفارش امتیاز داده اید',
   score: 'امتیاز باید عددی بین 0 تا 5 باشد',
   delay: 'زمان انتظار انتخاب شده معتبر نیست',
-  additionState: 'برای این سفارش امکان ثبت درخواست اضافه وجود ندارد',
-  additionAmount: `مبلغ درخواست باید بین ${MIN_ONLINE_AMOUNT.toLocaleString('en-US')} و ${MAX_ADDITION_AMOUNT.toLocaleString('en-US')} تومان باشد`,
   callState: 'تماس با متخصص پس از اعلام حضور متخصص امکان پذیر است',
   privateLine: 'برای این سفارش تماس از طریق خط امن فعال نیست',
 } as const;
@@ -112,18 +109,10 @@ export function registerOrderRoutes(app: FastifyInstance, deps: BookingDeps): vo
   app.post('/api/v1/order/addition', async (request, reply) => {
     const user = requireUser(request);
     const order = requireOwnOrder(db, orderIdOf(request.form), user.id);
-    if (order.state !== OrderState.waiting && order.state !== OrderState.present) {
-      throw new HttpError(422, orderMessages.additionState);
-    }
+    requireAdditionAllowed(order);
     const description = requiredText(request.form, 'description', 'موضوع درخواست', { max: 500 });
     const amount = requiredInt(request.form, 'amount', 'مبلغ');
-    if (amount < MIN_ONLINE_AMOUNT || amount > MAX_ADDITION_AMOUNT)
-      throw new HttpError(422, orderMessages.additionAmount);
-    const result = sql(
-      db,
-      'INSERT INTO order_additions (order_id, description, amount, created_at) VALUES (?, ?, ?, ?)',
-    ).run(order.id, description, amount, isoTime(deps.now()));
-    return ok(reply, { order_id: order.id, description, amount, id: Number(result.lastInsertRowid) });
+    return ok(reply, insertAddition(db, order, description, amount, deps.now()));
   });
 
   app.post('/api/v1/order/setRate', async (request, reply) => {

@@ -316,6 +316,37 @@ describe('paying', () => {
     await vi.waitFor(() => expect(AppController.loadingList).toEqual([]));
     expect(sentPaths().filter((path) => path.endsWith('payment/order'))).toHaveLength(1);
   });
+
+  it('offers an extra request left unpaid in the same sheet, which pays that request', async () => {
+    const order = Order.fromJson(orderJson(4, 1, { type_pay: 1 }));
+    const left = Addition.fromJson({
+      id: 12,
+      order_id: 4,
+      description: 'ارزیابی',
+      amount: 120000,
+      status_pay: 0,
+    });
+    answer('POST', 'payment/order', ok({ order: orderJson(4, 1), pay_link: '/pay/12' }));
+    OrderController.offerAdditionPayment(order, left);
+    const top = Nav.current();
+    expect([top?.key, top?.sheet]).toEqual([OrderSheet.additionPayment, { height: 550 }]);
+    const props = top?.props as PaymentSheetProps;
+    expect([props.amount, props.typePay]).toEqual([120000, 1]);
+    props.onChanged(0);
+    props.onSubmit();
+    await vi.waitFor(() => expect(open).toHaveBeenCalled());
+    expect(fieldsOf('payment/order')).toEqual([
+      ['order_id', '4'],
+      ['type', '0'],
+      ['addition_id', '12'],
+    ]);
+    await vi.waitFor(() => expect(AppController.loadingList).toEqual([]));
+  });
+
+  it('opens no sheet for an extra request without id, which would pay the order itself', () => {
+    OrderController.offerAdditionPayment(Order.fromJson(orderJson(4)), Addition.fromJson({ amount: 5000 }));
+    expect(Nav.current()?.kind).toBe('page');
+  });
 });
 
 describe('rating, calls and providers', () => {

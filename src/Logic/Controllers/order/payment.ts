@@ -65,22 +65,34 @@ export async function additionOrder(state: FollowUpState, addition: Addition, or
     (data) => {
       const stored = Addition.fromJson(data);
       // Paying with no addition id would pay the order itself.
-      const additionId = requireKey(stored.id, 'Addition');
-      const props: PaymentSheetProps = {
-        amount: stored.amount ?? addition.amount ?? 0,
-        typePay: order.typePay,
-        onChanged: (typePay) => {
-          runInAction(() => {
-            order.typePay = typePay;
-          });
-        },
-        onSubmit: firstTapOnly(() => {
-          void payAddition(state, order, additionId);
-        }),
-      };
-      Nav.sheet(OrderSheet.additionPayment, { height: 550 }, props);
+      requireKey(stored.id, 'Addition');
+      stored.amount ??= addition.amount;
+      offerAdditionPayment(state, order, stored);
     },
   );
+}
+
+/**
+ * The payment sheet of one extra request of the order: its amount, the method (written into the order)
+ * and the pay button. Opened after the request is registered, and for a request still waiting for its
+ * payment (the provider's own, or one whose payment page was left).
+ */
+export function offerAdditionPayment(state: FollowUpState, order: Order, addition: Addition): void {
+  const additionId = addition.id;
+  if (additionId === null) return;
+  const props: PaymentSheetProps = {
+    amount: addition.amount ?? 0,
+    typePay: order.typePay,
+    onChanged: (typePay) => {
+      runInAction(() => {
+        order.typePay = typePay;
+      });
+    },
+    onSubmit: firstTapOnly(() => {
+      void payAddition(state, order, additionId);
+    }),
+  };
+  Nav.sheet(OrderSheet.additionPayment, { height: 550 }, props);
 }
 
 async function payAddition(state: FollowUpState, order: Order, additionId: number): Promise<void> {

@@ -1,5 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { AppController } from '../../../Logic/Controllers/app-controller';
+import { loadingNames } from '../../../Logic/Helpers/loading-names';
 import { Addition } from '../../../Logic/Models/addition';
 import { Order } from '../../../Logic/Models/order';
 import { OrderDocument } from '../../../Logic/Models/order-document';
@@ -88,6 +90,53 @@ describe('AdditionItem', () => {
     render(<AdditionItem addition={addition} />);
     expect(screen.getByText(`${'ب'.repeat(29)}...`)).toBeTruthy();
     expect(screen.getByText('45,000 تومان')).toBeTruthy();
+  });
+
+  it.each([
+    ['paid', 1],
+    ['of unknown status', null],
+  ])('offers no payment when %s', (_case, statusPay) => {
+    const onPay = vi.fn();
+    render(
+      <AdditionItem
+        addition={Addition.fromJson({ id: 1, description: 'آزمایش', amount: 45000, status_pay: statusPay })}
+        onPay={onPay}
+      />,
+    );
+    expect(screen.getByText('45,000 تومان')).toBeTruthy();
+    expect(screen.queryByText('پرداخت نشده')).toBeNull();
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  it('says an unpaid addition waits for its payment and pays it on a tap, naming what it pays', () => {
+    const onPay = vi.fn();
+    render(
+      <AdditionItem
+        addition={Addition.fromJson({ id: 1, description: 'آزمایش خون', amount: 45000, status_pay: 0 })}
+        onPay={onPay}
+      />,
+    );
+    expect(screen.getByText('پرداخت نشده')).toBeTruthy();
+    const pay = screen.getByRole('button', { name: 'پرداخت آزمایش خون' });
+    expect(within(pay).getByText('پرداخت')).toBeTruthy();
+    fireEvent.click(pay);
+    expect(onPay).toHaveBeenCalledOnce();
+  });
+
+  it('ignores taps while a payment is under way', () => {
+    const onPay = vi.fn();
+    AppController.startLoading(loadingNames.paymentOrder);
+    try {
+      render(
+        <AdditionItem addition={Addition.fromJson({ id: 1, amount: 45000, status_pay: 0 })} onPay={onPay} />,
+      );
+      const pay = screen.getByRole('button', { name: 'پرداخت درخواست اضافه' });
+      expect(pay.getAttribute('aria-busy')).toBe('true');
+      fireEvent.click(pay);
+      expect(onPay).not.toHaveBeenCalled();
+    } finally {
+      AppController.finishLoading(loadingNames.paymentOrder);
+    }
   });
 });
 

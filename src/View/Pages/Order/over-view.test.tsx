@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { OrderSheet } from '../../../Logic/Controllers/order/sheets';
 import { OrderController } from '../../../Logic/Controllers/order-controller';
 import { ServiceController } from '../../../Logic/Controllers/service-controller';
 import { Order } from '../../../Logic/Models/order';
@@ -100,6 +101,25 @@ describe('the order overview', () => {
     act(() => runInAction(() => OrderController.myOrders.clear()));
     expect(button('درخواست جدید')).not.toBeNull();
     expect(fetch).toHaveBeenCalledWith(61);
+  });
+
+  it("an unpaid addition's button opens the extra-payment sheet for that addition", () => {
+    const order = show({
+      state: 1,
+      type_pay: 1,
+      additions: [
+        { order_id: 61, id: 7, description: 'عکس رادیوگرافی', amount: 90000, status_pay: 1 },
+        { order_id: 61, id: 8, description: 'آزمایش خون', amount: 45000, status_pay: 0 },
+      ],
+    });
+    expect(screen.getAllByText('پرداخت نشده')).toHaveLength(1);
+    expect(button('پرداخت عکس رادیوگرافی')).toBeNull();
+    const offer = vi.spyOn(OrderController, 'offerAdditionPayment');
+    fireEvent.click(screen.getByRole('button', { name: 'پرداخت آزمایش خون' }));
+    expect(offer).toHaveBeenCalledWith(order, order.additions[1]);
+    const top = Nav.current();
+    expect(top?.key).toBe(OrderSheet.additionPayment);
+    expect(top?.props).toMatchObject({ amount: 45000, typePay: 1 });
   });
 
   it('a private line calls through the backend; a direct line dials the number', () => {

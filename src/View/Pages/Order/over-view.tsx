@@ -79,7 +79,11 @@ function PaymentBox({ order, orderId }: { order: Order; orderId: number }) {
             درخواست های اضافه :
           </h2>
           {order.additions.map((addition, index) => (
-            <AdditionItem key={addition.id ?? `new-${index}`} addition={addition} />
+            <AdditionItem
+              key={addition.id ?? `new-${index}`}
+              addition={addition}
+              onPay={() => OrderController.offerAdditionPayment(order, addition)}
+            />
           ))}
         </>
       ) : null}
