@@ -280,6 +280,8 @@ describe('paying', () => {
     expect([top?.key, top?.sheet]).toEqual([OrderSheet.additionPayment, { height: 550 }]);
     const props = top?.props as PaymentSheetProps;
     expect([props.amount, props.typePay]).toEqual([50000, 0]);
+    // The stored request is listed on the order at once, waiting for its payment.
+    expect(order.additions.map((listed) => [listed.id, listed.statusPay])).toEqual([[31, 0]]);
     props.onChanged(2);
     props.onSubmit();
     expect(Nav.current()?.kind).toBe('page');

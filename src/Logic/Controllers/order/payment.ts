@@ -65,8 +65,16 @@ export async function additionOrder(state: FollowUpState, addition: Addition, or
     (data) => {
       const stored = Addition.fromJson(data);
       // Paying with no addition id would pay the order itself.
-      requireKey(stored.id, 'Addition');
+      const storedId = requireKey(stored.id, 'Addition');
       stored.amount ??= addition.amount;
+      stored.statusPay ??= 0;
+      // Listed at once, so a request whose payment page is left can still be paid from the overview.
+      const shown = state.myOrders.get(order.id ?? -1) ?? order;
+      runInAction(() => {
+        if (!shown.additions.some((listed) => listed.id === storedId)) {
+          shown.additions = [...shown.additions, stored];
+        }
+      });
       offerAdditionPayment(state, order, stored);
     },
   );
