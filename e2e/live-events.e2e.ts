@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { openMainTab } from './support/main-screen';
+import { bookPhoneVisit } from './support/reservations';
 import { signIn, storeToken } from './support/sandbox';
 import { expect, test } from './support/test';
 
@@ -8,21 +9,10 @@ import { expect, test } from './support/test';
 
 const mobile = '09120000001';
 
-interface ConsoleOrder {
-  id: number;
-  code: string;
-  state: number;
-  user_mobile: string | null;
-}
-
-async function waitingOrdersOfUser(page: Page): Promise<ConsoleOrder[]> {
-  const response = await page.request.get('/dev/console/orders?state=1');
-  const body = (await response.json()) as { data: ConsoleOrder[] };
-  return body.data.filter((order) => order.user_mobile === mobile && order.state === 1);
-}
-
-async function openSignedIn(page: Page): Promise<void> {
+/** Signs the user in with a newly booked waiting order, and opens the reservations; the order. */
+async function openWithNewOrder(page: Page): Promise<{ id: number; code: string }> {
   const token = await signIn(page.request, mobile.slice(1));
+  const order = await bookPhoneVisit(page.request, token);
   await page.goto('/');
   await expect(page.getByTestId('main-screen')).toBeVisible();
   await storeToken(page, token);
@@ -33,6 +23,7 @@ async function openSignedIn(page: Page): Promise<void> {
   await page.evaluate(async () => {
     await navigator.serviceWorker.ready;
   });
+  return order;
 }
 
 test.use({ permissions: ['notifications'] });
@@ -40,9 +31,7 @@ test.use({ permissions: ['notifications'] });
 test('a provider marking an order present shows the message and the refreshed order without a reload', async ({
   page,
 }) => {
-  await openSignedIn(page);
-  const [order] = await waitingOrdersOfUser(page);
-  expect(order).toBeDefined();
+  const order = await openWithNewOrder(page);
   // The waiting order is listed on the first tab of the reservations.
   const waiting = page.locator('#reserve-page-1').getByTestId(`reserve-item-${order.id}`);
   const present = page.locator('#reserve-page-2').getByTestId(`reserve-item-${order.id}`);
@@ -63,9 +52,19 @@ test('a provider marking an order present shows the message and the refreshed or
 });
 
 test('while the app is hidden, a cancelled order raises one system notification', async ({ page }) => {
-  await openSignedIn(page);
-  const [order] = await waitingOrdersOfUser(page);
-  expect(order).toBeDefined();
+  // Now and then headless Chromium drops a notification it has just accepted (getNotifications() finds
+  // none), so the journey counts the notifications the browser accepted, as they were handed over.
+  await page.addInitScript(() => {
+    const accepted: Array<{ title: string; actions: string[] }> = [];
+    Object.assign(window, { acceptedNotifications: accepted });
+    const show = ServiceWorkerRegistration.prototype.showNotification;
+    ServiceWorkerRegistration.prototype.showNotification = async function (title, options) {
+      await show.call(this, title, options);
+      const actions = (options as { actions?: Array<{ title: string }> } | undefined)?.actions ?? [];
+      accepted.push({ title, actions: actions.map((action) => action.title) });
+    };
+  });
+  const order = await openWithNewOrder(page);
 
   // Headless Chromium keeps every page visible, even minimised or behind another tab, so the page is
   // told it is hidden the way the browser tells it: the visibility state and its change event.
@@ -93,19 +92,14 @@ test('while the app is hidden, a cancelled order raises one system notification'
   });
   expect(mark.status()).toBe(200);
 
-  const titles = () =>
-    page.evaluate(async () => {
-      const registration = await navigator.serviceWorker.ready;
-      const shown = await registration.getNotifications();
-      return shown.map((notification) => ({
-        title: notification.title,
-        actions: (notification as Notification & { actions?: Array<{ title: string }> }).actions?.map(
-          (action) => action.title,
-        ),
-      }));
-    });
-  await expect.poll(async () => (await titles()).length, { timeout: 15_000 }).toBe(1);
-  const [shown] = await titles();
+  const accepted = () =>
+    page.evaluate(
+      () =>
+        (window as unknown as { acceptedNotifications: Array<{ title: string; actions: string[] }> })
+          .acceptedNotifications,
+    );
+  await expect.poll(async () => (await accepted()).length, { timeout: 15_000 }).toBe(1);
+  const [shown] = await accepted();
   expect(shown.title).toContain(order.code);
   expect(shown.actions).toEqual(['بستن']);
 
