@@ -16,6 +16,7 @@ import { Nav } from '../../../Platform/navigator';
 import { ColumnScroll } from '../../Components/General/column-scroll';
 import { Img } from '../../Components/General/img';
 import { RowScroll } from '../../Components/General/row-scroll';
+import { useStagedCount } from '../../Components/General/staged-count';
 import { ClinicHomeItem } from '../../Components/Item/Home/clinic-home-item';
 import { HalfCategoryItem } from '../../Components/Item/Home/half-category-item';
 import { NewSlider } from '../../Components/Item/Home/new-slider';
@@ -81,9 +82,14 @@ function Section({ section }: { section: HomeSection }) {
   }
 }
 
-/** The home page: the slider, the first specialities, the clinics card and the backend's sections. */
+/**
+ * The home page: the slider, the first specialities, the clinics card and the backend's sections. The
+ * sections, below the first screen, come one per task after the first paint.
+ */
 export const Home = observer(function Home() {
   const playing = Nav.currentRouteName() === '/main';
+  const sections = homeSections();
+  const shown = useStagedCount(sections.length);
   return (
     <ColumnScroll margin={0}>
       <NewSlider
@@ -98,7 +104,7 @@ export const Home = observer(function Home() {
       <div className="home-gap-10" />
       <ClinicHomeItem onTap={openClinics} />
       <div className="home-gap-20" />
-      {homeSections().map((section) => (
+      {sections.slice(0, shown).map((section) => (
         <Section key={section.tag.id} section={section} />
       ))}
       <div className="home-gap-30" />
