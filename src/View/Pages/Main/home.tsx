@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import {
   type HomeSection,
   homeCategories,
-  homeSections,
+  homeSection,
 } from '../../../Logic/Controllers/browse/catalogue-lists';
 import {
   openBanner,
@@ -88,8 +88,9 @@ function Section({ section }: { section: HomeSection }) {
  */
 export const Home = observer(function Home() {
   const playing = Nav.currentRouteName() === '/main';
-  const sections = homeSections();
-  const shown = useStagedCount(sections.length);
+  // Staged by tag: a section's lists are read only when it is drawn.
+  const tags = ServiceController.sliderTags;
+  const shown = useStagedCount(tags.length);
   return (
     <ColumnScroll margin={0}>
       <NewSlider
@@ -104,9 +105,10 @@ export const Home = observer(function Home() {
       <div className="home-gap-10" />
       <ClinicHomeItem onTap={openClinics} />
       <div className="home-gap-20" />
-      {sections.slice(0, shown).map((section) => (
-        <Section key={section.tag.id} section={section} />
-      ))}
+      {tags.slice(0, shown).map((tag) => {
+        const section = homeSection(tag);
+        return section ? <Section key={tag.id} section={section} /> : null;
+      })}
       <div className="home-gap-30" />
     </ColumnScroll>
   );
