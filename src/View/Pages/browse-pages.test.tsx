@@ -59,6 +59,24 @@ describe('the home page', () => {
     expect(screen.getAllByRole('heading').map((h) => h.textContent)).toEqual(['پزشکان برتر', 'پرطرفدار']);
   });
 
+  it('draws the sections only once their font files have come', async () => {
+    let fontsCame = () => {};
+    const came = new Promise<void>((resolve) => {
+      fontsCame = resolve;
+    });
+    Object.defineProperty(document, 'fonts', { configurable: true, value: { load: () => came } });
+    try {
+      render(<Home />);
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(screen.queryAllByRole('heading')).toEqual([]);
+      expect(document.querySelectorAll('.home-half:not(.home-clinics)')).toHaveLength(4);
+      fontsCame();
+      expect(await screen.findByRole('heading', { name: 'پرطرفدار' })).toBeTruthy();
+    } finally {
+      Reflect.deleteProperty(document, 'fonts');
+    }
+  });
+
   it('opens the children of a speciality that has them', () => {
     render(<Home />);
     fireEvent.click(screen.getAllByRole('button', { name: /^تخصص 1/ })[0]);

@@ -24,6 +24,7 @@ import { SeeMoreHeader } from '../../Components/Item/Home/see-more-header';
 import { SpecialityRow } from '../../Components/Item/Home/speciality-row';
 import { SpecialtyColumn } from '../../Components/Item/Home/specialty-column';
 import { TagProvider } from '../../Components/Item/Home/tag-provider';
+import { homeSectionFaces, useFontsLoaded } from '../../font-loading';
 import { screenSize } from '../../screen';
 
 function Section({ section }: { section: HomeSection }) {
@@ -84,13 +85,15 @@ function Section({ section }: { section: HomeSection }) {
 
 /**
  * The home page: the slider, the first specialities, the clinics card and the backend's sections. The
- * sections, below the first screen, come one per task after the first paint.
+ * sections, below the first screen, come one per task after the first paint, once their fonts are there.
  */
 export const Home = observer(function Home() {
   const playing = Nav.currentRouteName() === '/main';
-  // Staged by tag: a section's lists are read only when it is drawn.
+  // The sections wait for their font files, so they are laid out once, in their own font. Staged by tag:
+  // a section's lists are read only when it is drawn.
+  const fontsLoaded = useFontsLoaded(homeSectionFaces);
   const tags = ServiceController.sliderTags;
-  const shown = useStagedCount(tags.length);
+  const shown = useStagedCount(fontsLoaded ? tags.length : 0);
   return (
     <ColumnScroll margin={0}>
       <NewSlider
