@@ -162,6 +162,8 @@ test('choosing a city narrows home, another one replaces it, and the choice surv
   const chooser = main.getByRole('button', { name: /انتخاب شهر/ });
   const providerTiles = main.locator('section[aria-label="پزشکان و مشاوران برتر"] .home-tile');
   await expect(chooser).toHaveAccessibleName('انتخاب شهر: شهرها');
+  // The sections follow the first paint of the home page.
+  await expect(providerTiles.first()).toBeVisible();
   const everyCity = await providerTiles.count();
 
   const choose = async (name: string) => {

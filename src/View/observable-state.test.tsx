@@ -30,7 +30,7 @@ const Account = observer(function Account() {
 // Screens read controller state directly and redraw because what they read changed: no counter, no
 // watching of the loading list.
 describe('screens watching controller state', () => {
-  it('the home page redraws when the catalogue maps and the tag list change', () => {
+  it('the home page redraws when the catalogue maps and the tag list change', async () => {
     render(<Home />);
     expect(screen.queryByText('قلب')).toBeNull();
 
@@ -44,7 +44,7 @@ describe('screens watching controller state', () => {
       });
     });
     expect(screen.getByText('قلب')).toBeTruthy();
-    expect(screen.getByRole('heading', { name: 'پیشنهاد' })).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: 'پیشنهاد' })).toBeTruthy();
   });
 
   it('a view of the wizard redraws on its step, a booking replaced, its fields and its answers', () => {

@@ -1,4 +1,5 @@
 import { Nav } from '../../Platform/navigator';
+import { platform } from '../../Platform/platform';
 import { ApiHelper } from '../Helpers/api-helper';
 import { log } from '../Helpers/log';
 import { getMainInfo } from './main/main-info';
@@ -7,6 +8,11 @@ import { NotificationController } from './notification-controller';
 import { getTagInfo } from './service/catalogue';
 import { getMyLocation } from './user/location';
 import { getUserInfo } from './user/profile';
+
+/** Resolves in a task of its own, after whatever the current task still has to do (a paint, a tap). */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => platform.timers.setTimeout(resolve, 0));
+}
 
 // Each routine reports its own failures; one that throws anyway must not stop the rest of the sequence.
 async function step<T>(name: string, routine: () => Promise<T>): Promise<T | undefined> {
@@ -33,6 +39,9 @@ export async function getInitData(): Promise<void> {
   }
   await step('getUserInfo', getUserInfo);
   await step('getTagInfo', getTagInfo);
+  // The main screen is drawn in a task of its own rather than in the one that read the tags, so that
+  // neither holds the page for long.
+  await nextTask();
   // The position may arrive after the main screen is shown.
   void step('getMyLocation', async () => {
     await getMyLocation();

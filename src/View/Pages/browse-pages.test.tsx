@@ -40,9 +40,13 @@ describe('the home page', () => {
     ];
   });
 
-  it('shows the slider, four specialities, the clinics card and the active sections', () => {
+  it('shows the slider, four specialities, the clinics card and the active sections', async () => {
     render(<Home />);
     expect(document.querySelectorAll('.home-slider__slide')).toHaveLength(2);
+    expect(document.querySelectorAll('.home-half:not(.home-clinics)')).toHaveLength(4);
+    // The sections, below the first screen, follow after the first paint.
+    expect(await screen.findByText('سارا رضایی 3')).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: 'پرطرفدار' })).toBeTruthy();
     expect(screen.getAllByRole('button', { name: /^تخصص \d/ }).map((b) => b.textContent)).toEqual([
       'تخصص 1',
       'تخصص 2',
@@ -53,7 +57,24 @@ describe('the home page', () => {
     expect(document.querySelectorAll('.home-half:not(.home-clinics)')).toHaveLength(4);
     expect(screen.getByText('کلینیک و ساختمان پزشکان')).toBeTruthy();
     expect(screen.getAllByRole('heading').map((h) => h.textContent)).toEqual(['پزشکان برتر', 'پرطرفدار']);
-    expect(screen.getByText('سارا رضایی 3')).toBeTruthy();
+  });
+
+  it('draws the sections only once their font files have come', async () => {
+    let fontsCame = () => {};
+    const came = new Promise<void>((resolve) => {
+      fontsCame = resolve;
+    });
+    Object.defineProperty(document, 'fonts', { configurable: true, value: { load: () => came } });
+    try {
+      render(<Home />);
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(screen.queryAllByRole('heading')).toEqual([]);
+      expect(document.querySelectorAll('.home-half:not(.home-clinics)')).toHaveLength(4);
+      fontsCame();
+      expect(await screen.findByRole('heading', { name: 'پرطرفدار' })).toBeTruthy();
+    } finally {
+      Reflect.deleteProperty(document, 'fonts');
+    }
   });
 
   it('opens the children of a speciality that has them', () => {

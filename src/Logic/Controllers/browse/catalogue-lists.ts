@@ -42,22 +42,18 @@ export type HomeSection =
   | { kind: 'rows'; tag: Tag; categories: Category[] }
   | { kind: 'tiles'; tag: Tag; categories: Category[] };
 
-/** One section per active tag, by the tag's type; a banner without a picture is left out. */
+/** The section of one tag, by its type; none for an inactive tag or a banner without a picture. */
+export function homeSection(tag: Tag): HomeSection | null {
+  if (tag.active !== 1) return null;
+  if (tag.type === 4) return tag.img ? { kind: 'banner', tag, img: tag.img } : null;
+  if (tag.type === 0) return { kind: 'providers', tag, providers: providersOf(tag.providerIds) };
+  if (tag.type === 1) return { kind: 'rows', tag, categories: categoriesOf(tag.categoryIds) };
+  return { kind: 'tiles', tag, categories: categoriesOf(tag.categoryIds) };
+}
+
+/** One section per active tag, in the tags' order. */
 export function homeSections(): HomeSection[] {
-  const sections: HomeSection[] = [];
-  for (const tag of ServiceController.sliderTags) {
-    if (tag.active !== 1) continue;
-    if (tag.type === 4) {
-      if (tag.img) sections.push({ kind: 'banner', tag, img: tag.img });
-    } else if (tag.type === 0) {
-      sections.push({ kind: 'providers', tag, providers: providersOf(tag.providerIds) });
-    } else if (tag.type === 1) {
-      sections.push({ kind: 'rows', tag, categories: categoriesOf(tag.categoryIds) });
-    } else {
-      sections.push({ kind: 'tiles', tag, categories: categoriesOf(tag.categoryIds) });
-    }
-  }
-  return sections;
+  return present(ServiceController.sliderTags.map((tag) => homeSection(tag) ?? undefined));
 }
 
 /** The services a category card offers as buttons: of its first two, those of the followed city. */

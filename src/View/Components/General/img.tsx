@@ -76,9 +76,11 @@ export function Img({
     const maskSize = height !== undefined ? '100% 100%' : 'contain';
     return (
       <span className={`ui-img ui-img--tinted${tapClass}`} data-kind="svg" style={box} {...tap}>
+        {/* Fetched in the mask's own (CORS) mode, so that both share one request and one cached copy. */}
         <img
           className="ui-img__sizer"
           src={url}
+          crossOrigin="anonymous"
           alt={alt}
           style={picture}
           onError={onError}

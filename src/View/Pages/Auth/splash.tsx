@@ -5,12 +5,16 @@ import { fontTypes } from '../../../Public/enums';
 import { Img } from '../../Components/General/img';
 import { Spinner } from '../../Components/General/spinner';
 import { preloadFirstSlide } from '../../Components/Item/Home/first-slide-preload';
+import { firstViewFaces, loadFonts } from '../../font-loading';
 import './auth.css';
 
 /** The first screen: the logo while the start data loads; the start-up sequence replaces it. */
 export function Splash() {
   const started = useRef(false);
   useEffect(() => preloadFirstSlide(), []);
+  useEffect(() => {
+    void loadFonts(firstViewFaces);
+  }, []);
   useEffect(() => {
     if (started.current) return;
     started.current = true;

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import {
   type HomeSection,
   homeCategories,
-  homeSections,
+  homeSection,
 } from '../../../Logic/Controllers/browse/catalogue-lists';
 import {
   openBanner,
@@ -16,6 +16,7 @@ import { Nav } from '../../../Platform/navigator';
 import { ColumnScroll } from '../../Components/General/column-scroll';
 import { Img } from '../../Components/General/img';
 import { RowScroll } from '../../Components/General/row-scroll';
+import { useStagedCount } from '../../Components/General/staged-count';
 import { ClinicHomeItem } from '../../Components/Item/Home/clinic-home-item';
 import { HalfCategoryItem } from '../../Components/Item/Home/half-category-item';
 import { NewSlider } from '../../Components/Item/Home/new-slider';
@@ -23,6 +24,7 @@ import { SeeMoreHeader } from '../../Components/Item/Home/see-more-header';
 import { SpecialityRow } from '../../Components/Item/Home/speciality-row';
 import { SpecialtyColumn } from '../../Components/Item/Home/specialty-column';
 import { TagProvider } from '../../Components/Item/Home/tag-provider';
+import { homeSectionFaces, useFontsLoaded } from '../../font-loading';
 import { screenSize } from '../../screen';
 
 function Section({ section }: { section: HomeSection }) {
@@ -81,9 +83,17 @@ function Section({ section }: { section: HomeSection }) {
   }
 }
 
-/** The home page: the slider, the first specialities, the clinics card and the backend's sections. */
+/**
+ * The home page: the slider, the first specialities, the clinics card and the backend's sections. The
+ * sections, below the first screen, come one per task after the first paint, once their fonts are there.
+ */
 export const Home = observer(function Home() {
   const playing = Nav.currentRouteName() === '/main';
+  // The sections wait for their font files, so they are laid out once, in their own font. Staged by tag:
+  // a section's lists are read only when it is drawn.
+  const fontsLoaded = useFontsLoaded(homeSectionFaces);
+  const tags = ServiceController.sliderTags;
+  const shown = useStagedCount(fontsLoaded ? tags.length : 0);
   return (
     <ColumnScroll margin={0}>
       <NewSlider
@@ -98,9 +108,10 @@ export const Home = observer(function Home() {
       <div className="home-gap-10" />
       <ClinicHomeItem onTap={openClinics} />
       <div className="home-gap-20" />
-      {homeSections().map((section) => (
-        <Section key={section.tag.id} section={section} />
-      ))}
+      {tags.slice(0, shown).map((tag) => {
+        const section = homeSection(tag);
+        return section ? <Section key={tag.id} section={section} /> : null;
+      })}
       <div className="home-gap-30" />
     </ColumnScroll>
   );
