@@ -1,7 +1,8 @@
+import { setTimeout as wait } from 'node:timers/promises';
 import { configure as configureTestingLibrary } from '@testing-library/dom';
 import { cleanup } from '@testing-library/react';
 import { configure } from 'mobx';
-import { afterEach, beforeEach } from 'vitest';
+import { afterAll, afterEach, beforeEach } from 'vitest';
 
 configure({ enforceActions: 'observed' });
 // Screens load as their own chunks: on a busy machine the first import of one can take past a second.
@@ -16,6 +17,13 @@ beforeEach(async () => {
 
 afterEach(() => {
   cleanup();
+});
+
+// Preact runs effects after the next frame, with a 35 ms timer beside the frame request. One still pending
+// when the file's environment is torn down would call a cancelAnimationFrame that is gone by then, so the
+// file ends once they have run (on Node's own timer, which fake timers leave alone).
+afterAll(async () => {
+  if (typeof window !== 'undefined') await wait(100);
 });
 
 // jsdom has no media queries; the slider asks for them. Nothing ever matches here.
