@@ -8,6 +8,19 @@ export const messageOf = (body: unknown) => (body as { message: unknown }).messa
 export const rec = (value: unknown) => value as Rec;
 export const recs = (value: unknown) => value as Rec[];
 
+export const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Polls `probe` until it gives a value, such as an event that a socket has received. */
+export async function waitFor<T>(probe: () => T | undefined, ms = 5000): Promise<T> {
+  const deadline = Date.now() + ms;
+  for (;;) {
+    const value = probe();
+    if (value !== undefined) return value;
+    if (Date.now() > deadline) throw new Error('timed out waiting for an event');
+    await sleep(20);
+  }
+}
+
 /** A real PNG picture as the Base64 text the client sends. */
 export function pngBase64(seed = 1): string {
   const canvas = new Canvas(8, 8, [seed * 20, 100, 200, 255]);

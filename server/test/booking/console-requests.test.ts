@@ -4,19 +4,17 @@ import io, { type Socket } from 'socket.io-client-v2';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { demoUsers } from '../../src/seed/catalogue-ids';
 import { startTestServer, type TestServer } from '../harness';
-import { consoleCall, dataOf, messageOf, type Rec, rec, recs, usePayLink } from './booking-fixtures';
-
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-async function waitFor<T>(probe: () => T | undefined, ms = 5000): Promise<T> {
-  const deadline = Date.now() + ms;
-  for (;;) {
-    const value = probe();
-    if (value !== undefined) return value;
-    if (Date.now() > deadline) throw new Error('timed out waiting for an event');
-    await sleep(20);
-  }
-}
+import {
+  consoleCall,
+  dataOf,
+  messageOf,
+  type Rec,
+  rec,
+  recs,
+  sleep,
+  usePayLink,
+  waitFor,
+} from './booking-fixtures';
 
 describe('provider console: extra requests and calls', () => {
   let server: TestServer;

@@ -9,23 +9,20 @@ import {
   serviceIds as s,
 } from '../../src/seed/catalogue-ids';
 import { startTestServer, type TestServer } from '../harness';
-import { consoleCall, dataOf, freeSlot, rec, storeOrder, usePayLink } from './booking-fixtures';
+import {
+  consoleCall,
+  dataOf,
+  freeSlot,
+  rec,
+  sleep,
+  storeOrder,
+  usePayLink,
+  waitFor,
+} from './booking-fixtures';
 
 interface Received {
   channel: unknown;
   data: unknown;
-}
-
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-async function waitFor<T>(probe: () => T | undefined, ms = 5000): Promise<T> {
-  const deadline = Date.now() + ms;
-  for (;;) {
-    const value = probe();
-    if (value !== undefined) return value;
-    if (Date.now() > deadline) throw new Error('timed out waiting for an event');
-    await sleep(20);
-  }
 }
 
 describe('live events on the user channel', () => {
