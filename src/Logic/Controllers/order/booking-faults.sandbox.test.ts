@@ -8,6 +8,7 @@ import { creditWallet } from '../../../../server/src/booking/payments/ledger';
 import { providerAddressIds, providerIds, serviceIds } from '../../../../server/src/seed/catalogue-ids';
 import { startTestServer, type TestServer } from '../../../../server/test/harness';
 import { type FaultProxy, startFaultProxy } from '../../../../server/test/support/fault-proxy';
+import { loadSandboxClient, type SandboxClient } from '../../../test/sandbox-client';
 import type { PaymentSheetProps } from './sheets';
 
 const mobile = '09120000001';
@@ -21,35 +22,7 @@ const consoleLines: string[] = [];
 const unhandled: unknown[] = [];
 const onUnhandled = (reason: unknown) => unhandled.push(reason);
 
-async function client() {
-  const [controllers, navigator, platformModule, memory, walk, sheets, user, service, app, api] =
-    await Promise.all([
-      import('../order-controller'),
-      import('../../../Platform/navigator'),
-      import('../../../Platform/platform'),
-      import('../../../Platform/web/memory-preferences'),
-      import('./wizard-walk'),
-      import('./sheets'),
-      import('../user-controller'),
-      import('../service-controller'),
-      import('../app-controller'),
-      import('../../Helpers/api-helper'),
-    ]);
-  return {
-    ...controllers,
-    ...navigator,
-    ...platformModule,
-    ...memory,
-    ...walk,
-    ...sheets,
-    ...user,
-    ...service,
-    ...app,
-    ...api,
-  };
-}
-
-let c: Awaited<ReturnType<typeof client>>;
+let c: SandboxClient;
 
 interface WalletRow {
   wallet_total: number;
@@ -81,7 +54,7 @@ beforeAll(async () => {
     stallMs: timeoutMs * 2,
   });
   vi.stubEnv('VITE_BACKEND_URL', proxy.url);
-  c = await client();
+  c = await loadSandboxClient();
   const token = await server.login(mobile);
   c.setPlatform({
     preferences: c.memoryPreferences({ 'full-token': token }),

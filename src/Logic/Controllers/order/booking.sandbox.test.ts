@@ -4,46 +4,19 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Canvas, encodePng } from '../../../../server/src/files/png';
 import { providerAddressIds, providerIds, serviceIds } from '../../../../server/src/seed/catalogue-ids';
 import { startTestServer, type TestServer } from '../../../../server/test/harness';
+import { loadSandboxClient, type SandboxClient } from '../../../test/sandbox-client';
 import type { PaymentSheetProps } from './sheets';
 
 let server: TestServer;
 const opened: string[] = [];
 
-// The client reads its backend address once, when its settings module loads: the modules are loaded
-// only after the server has its port.
-async function client() {
-  const [controllers, navigator, platformModule, memory, walk, sheets, user, service, app] =
-    await Promise.all([
-      import('../order-controller'),
-      import('../../../Platform/navigator'),
-      import('../../../Platform/platform'),
-      import('../../../Platform/web/memory-preferences'),
-      import('./wizard-walk'),
-      import('./sheets'),
-      import('../user-controller'),
-      import('../service-controller'),
-      import('../app-controller'),
-    ]);
-  return {
-    ...controllers,
-    ...navigator,
-    ...platformModule,
-    ...memory,
-    ...walk,
-    ...sheets,
-    ...user,
-    ...service,
-    ...app,
-  };
-}
-
-let c: Awaited<ReturnType<typeof client>>;
+let c: SandboxClient;
 
 beforeAll(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   server = await startTestServer();
   vi.stubEnv('VITE_BACKEND_URL', server.baseUrl);
-  c = await client();
+  c = await loadSandboxClient();
   const token = await server.login('09120000001');
   c.setPlatform({
     preferences: c.memoryPreferences({ 'full-token': token }),
