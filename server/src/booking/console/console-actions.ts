@@ -8,7 +8,7 @@ import { storeDemoPicture } from '../demo-picture';
 import type { Notices } from '../notices';
 import { type AdditionJson, insertAddition } from '../orders/additions';
 import { findDocument, insertDocument, insertDocumentFile } from '../orders/documents';
-import { findOrder, isCancelled, OrderState, orderNotFoundMessage } from '../orders/order-rows';
+import { findOrder, isCancelled, OrderState, requireOrder } from '../orders/order-rows';
 import { formatToman } from '../payments/payment-rows';
 
 /** A provider makes (or updates) its offer on an order. */
@@ -21,8 +21,7 @@ export function sendOffer(
   now: Date,
   notices: Notices,
 ): void {
-  const order = findOrder(db, orderId);
-  if (!order) throw new HttpError(404, orderNotFoundMessage);
+  const order = requireOrder(db, orderId);
   if (isCancelled(order)) throw new HttpError(422, 'برای سفارش لغو شده نمیتوان پیشنهاد فرستاد');
   if (!findProvider(db, providerId)) throw new HttpError(404, 'متخصص مورد نظر یافت نشد');
   if (price < 0) throw new HttpError(422, 'مبلغ پیشنهاد معتبر نیست');
@@ -77,8 +76,7 @@ export function setPaymentStatus(
   now: Date,
   notices: Notices,
 ): void {
-  const order = findOrder(db, orderId);
-  if (!order) throw new HttpError(404, orderNotFoundMessage);
+  const order = requireOrder(db, orderId);
   if (statusPay !== 0 && statusPay !== 1) throw new HttpError(422, 'وضعیت پرداخت معتبر نیست');
   sql(db, 'UPDATE orders SET status_pay = ?, updated_at = ? WHERE id = ?').run(
     statusPay,
@@ -104,8 +102,7 @@ export function requestAddition(
   now: Date,
   notices: Notices,
 ): AdditionJson {
-  const order = findOrder(db, orderId);
-  if (!order) throw new HttpError(404, orderNotFoundMessage);
+  const order = requireOrder(db, orderId);
   const addition = insertAddition(db, order, description, amount, now);
   notices.add(order.user_id, {
     type: 'update_order',
@@ -133,8 +130,7 @@ export function startCall(
   now: Date,
   notices: Notices,
 ): void {
-  const order = findOrder(db, orderId);
-  if (!order) throw new HttpError(404, orderNotFoundMessage);
+  const order = requireOrder(db, orderId);
   if (typeCall !== callTypes.direct && typeCall !== callTypes.privateLine) {
     throw new HttpError(422, callMessages.badType);
   }

@@ -59,10 +59,16 @@ export function findOrder(db: Database, id: number): OrderRow | null {
   return (sql(db, 'SELECT * FROM orders WHERE id = ?').get(id) as OrderRow | undefined) ?? null;
 }
 
+/** The order of this id: 404 when unknown. */
+export function requireOrder(db: Database, id: number): OrderRow {
+  const order = findOrder(db, id);
+  if (!order) throw new HttpError(404, orderNotFoundMessage);
+  return order;
+}
+
 /** The order of this id, which must belong to the user: 404 when unknown, 403 when someone else's. */
 export function requireOwnOrder(db: Database, orderId: number, userId: number): OrderRow {
-  const order = findOrder(db, orderId);
-  if (!order) throw new HttpError(404, orderNotFoundMessage);
+  const order = requireOrder(db, orderId);
   if (order.user_id !== userId) throw new HttpError(403, notYourOrderMessage);
   return order;
 }

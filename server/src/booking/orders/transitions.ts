@@ -5,7 +5,7 @@ import { isoTime } from '../../util/time';
 import type { Notices } from '../notices';
 import { awardPoints, creditWallet } from '../payments/ledger';
 import { formatToman } from '../payments/payment-rows';
-import { findOrder, type OrderRow, OrderState, orderNotFoundMessage } from './order-rows';
+import { findOrder, type OrderRow, OrderState, requireOrder } from './order-rows';
 
 /** Share kept when a patient cancels after the provider has shown up. */
 export const LATE_CANCEL_FEE_PERCENT = 10;
@@ -189,8 +189,7 @@ export function markByProvider(
   notices: Notices,
 ): void {
   db.transaction(() => {
-    const order = findOrder(db, orderId);
-    if (!order) throw new HttpError(404, orderNotFoundMessage);
+    const order = requireOrder(db, orderId);
     if (!allowedFrom[mark].includes(order.state)) throw new HttpError(422, transitionMessages.badState);
     if (options.providerDescription !== undefined) {
       sql(db, 'UPDATE orders SET provider_description = ? WHERE id = ?').run(
