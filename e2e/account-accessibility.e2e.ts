@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { openSignedIn, seriousViolations } from './support/account';
+import { openSignedIn } from './support/account';
+import { seriousViolations } from './support/axe';
 import { openMainTab } from './support/main-screen';
 import { expect, test } from './support/test';
 

@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
-import { openSignedIn, saveScreen, seriousViolations } from './support/account';
+import { openSignedIn, saveScreen } from './support/account';
+import { seriousViolations } from './support/axe';
 import { expect, test } from './support/test';
 
 // Notifications are allowed, so the invitation to allow them stays away from these journeys.

@@ -1,20 +1,11 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
+import { seriousViolations } from './support/axe';
 import { openMainTab } from './support/main-screen';
 import { readmeScreenshot, screensFolder } from './support/screens-folder';
 import { expect, test } from './support/test';
 
 // Every browse screen at 360 × 800: no serious or critical accessibility fault, and a picture of it
 // under docs/screens/ for review.
-
-async function seriousViolations(page: Page): Promise<string[]> {
-  const results = await new AxeBuilder({ page }).analyze();
-  return results.violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map(
-      (violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
-    );
-}
 
 async function checkScreen(page: Page, name: string): Promise<void> {
   // Pictures and the font settle before the picture is taken.

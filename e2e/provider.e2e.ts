@@ -1,5 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { APIRequestContext, Page } from '@playwright/test';
+import { seriousViolations } from './support/axe';
 import { latestCode, signIn, storeToken } from './support/sandbox';
 import { screensFolder } from './support/screens-folder';
 import { expect, test } from './support/test';
@@ -14,14 +14,7 @@ const aliMobile = '09120000002';
 const shots = screensFolder;
 
 /** Serious and critical faults of the screen; the shell's snackbar, when one is up, is not this screen's. */
-async function seriousViolations(page: Page): Promise<string[]> {
-  const results = await new AxeBuilder({ page }).exclude('.snackbar').analyze();
-  return results.violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map(
-      (violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
-    );
-}
+const screenFaults = (page: Page) => seriousViolations(page, '.snackbar');
 
 /** Opens the app signed in as the demo user علی رضایی, who follows no city. */
 async function openSignedIn(page: Page, request: APIRequestContext): Promise<string> {
@@ -52,7 +45,7 @@ test('a guest signs in from a booking button with the code, corrects a wrong one
   const card = topPage(page).locator('.doctor-item').filter({ hasText: 'امیر جعفری' });
   await expect(topPage(page).locator('.doctor-item').first().getByRole('button').first()).toBeVisible();
   await page.screenshot({ path: `${shots}/SubDoctors-with-services.png` });
-  expect(await seriousViolations(page)).toEqual([]);
+  expect(await screenFaults(page)).toEqual([]);
   await card.getByRole('button', { name: 'ترمیم دندان' }).click();
 
   const mobile = page.getByLabel('جهت ورود یا ثبت نام , شماره موبایلتان را وارد کنید :');
@@ -62,7 +55,7 @@ test('a guest signs in from a booking button with the code, corrects a wrong one
   await expect(mobile).toHaveValue(aliMobile);
   await page.waitForTimeout(600); // the panel has grown to the full height
   await page.screenshot({ path: `${shots}/Login.png` });
-  expect(await seriousViolations(page)).toEqual([]);
+  expect(await screenFaults(page)).toEqual([]);
   await page.getByRole('button', { name: 'ادامه / دریافت کد' }).click();
 
   const cells = page.getByLabel('کد برای شما ارسال شد , آن را در کادر زیر وارد کنید :');
@@ -78,7 +71,7 @@ test('a guest signs in from a booking button with the code, corrects a wrong one
   await expect(cells).toHaveValue(wrong);
   await page.waitForTimeout(500); // the message has slid in
   await page.screenshot({ path: `${shots}/Verify-wrong-code.png` });
-  expect(await seriousViolations(page)).toEqual([]);
+  expect(await screenFaults(page)).toEqual([]);
 
   // The countdown runs out; the link asks for a new code and the countdown starts again.
   await page.clock.runFor(60_000);
@@ -113,7 +106,7 @@ test('the provider list of a service: the search narrows it, the map shows the o
 
   await openFillingProviders(page);
   await page.screenshot({ path: `${shots}/SubDoctors.png` });
-  expect(await seriousViolations(page)).toEqual([]);
+  expect(await screenFaults(page)).toEqual([]);
   const cards = topPage(page).locator('.doctor-item');
   const all = await cards.count();
   await topPage(page).getByPlaceholder('جستجو ...').fill('جعفری');
@@ -135,7 +128,7 @@ test('the provider list of a service: the search narrows it, the map shows the o
   await expect.poll(() => tileRequests.some((url) => url.includes('/15/'))).toBe(true);
   await page.waitForTimeout(500); // the tiles around the new centre are drawn
   await page.screenshot({ path: `${shots}/SubDoctors-map.png` });
-  expect(await seriousViolations(page)).toEqual([]);
+  expect(await screenFaults(page)).toEqual([]);
 
   const questions = page.waitForRequest((r) => r.url().endsWith('/api/v1/question/getQuestions'));
   const days = page.waitForRequest((r) => r.url().endsWith('/api/v1/order/getReservation'));
@@ -182,7 +175,7 @@ test('a provider profile: first free times, scores and comments, the résumé, a
   await expect(profile.getByText('نظرات کاربران')).toBeAttached();
   await expect(profile.locator('.ui-rate-box')).toBeAttached();
   await page.screenshot({ path: `${shots}/DoctorProfile.png` });
-  expect(await seriousViolations(page)).toEqual([]);
+  expect(await screenFaults(page)).toEqual([]);
 
   await profile.getByTestId('custom-scroll').evaluate((element) => element.scrollTo(0, 700));
   await expect(profile.locator('.ui-min-header')).toBeVisible();
@@ -212,13 +205,13 @@ test('a provider profile: first free times, scores and comments, the résumé, a
   const resume = topPage(page);
   await expect(resume.getByRole('heading', { name: 'رزومه متخصص' })).toBeVisible();
   await page.screenshot({ path: `${shots}/ProviderResume.png` });
-  expect(await seriousViolations(page)).toEqual([]);
+  expect(await screenFaults(page)).toEqual([]);
   await resume.getByRole('tab', { name: 'تصاویر' }).click();
   await expect(resume.locator('.resume__files img, .ui-empty').first()).toBeVisible();
   await page.screenshot({ path: `${shots}/ProviderResume-pictures.png` });
   await resume.getByRole('tab', { name: 'ویدئو' }).click();
   await expect(resume.locator('.resume__video, .ui-empty').first()).toBeVisible();
-  expect(await seriousViolations(page)).toEqual([]);
+  expect(await screenFaults(page)).toEqual([]);
   await resume.getByRole('button', { name: 'بازگشت' }).click();
 
   // The booking button starts the booking with this provider.

@@ -1,5 +1,6 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import ical from 'node-ical';
+import { seriousViolations } from './support/axe';
 import {
   api,
   apiGet,
@@ -9,7 +10,6 @@ import {
   mark,
   openOrder,
   phoneVisit,
-  seriousViolations,
   shoot,
   signedIn,
   tabItems,

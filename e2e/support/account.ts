@@ -51,14 +51,3 @@ export async function openSignedIn(page: Page, mobile: string): Promise<void> {
   await page.reload();
   await page.getByTestId('main-screen').waitFor();
 }
-
-/** Serious and critical accessibility faults of what the page shows now. */
-export async function seriousViolations(page: Page): Promise<string[]> {
-  const { default: AxeBuilder } = await import('@axe-core/playwright');
-  const results = await new AxeBuilder({ page }).analyze();
-  return results.violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map(
-      (violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
-    );
-}

@@ -1,7 +1,6 @@
 // Helpers of the reservation journeys: a signed-in demo user on the reservations page, and the
 // sandbox's provider console acting as the provider.
 import { join } from 'node:path';
-import AxeBuilder from '@axe-core/playwright';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { openMainTab } from './main-screen';
 import { signIn, storeToken } from './sandbox';
@@ -43,16 +42,6 @@ export async function consoleAction(
 ): Promise<void> {
   const response = await request.post(`/dev/console/orders/${orderId}/${action}`, { form });
   expect(response.status(), action).toBe(200);
-}
-
-/** Serious and critical accessibility faults of what the page shows now. */
-export async function seriousViolations(page: Page): Promise<string[]> {
-  const results = await new AxeBuilder({ page }).analyze();
-  return results.violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map(
-      (violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
-    );
 }
 
 /** A screenshot at phone size in the screens folder, named after the screen. */

@@ -4,9 +4,9 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import AxeBuilder from '@axe-core/playwright';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { Canvas, encodePng } from '../../server/src/files/png';
+import { seriousViolations } from './axe';
 import { screensFolder } from './screens-folder';
 import { expect } from './test';
 
@@ -40,16 +40,6 @@ export const costBlock = (page: Page) => page.getByTestId('wizard-cost');
 
 /** The snackbar with that text; snackbars show one after another, three seconds each, so wait for its turn. */
 export const snackbar = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
-
-/** Serious and critical accessibility faults of what is on screen. */
-export async function seriousViolations(page: Page): Promise<string[]> {
-  const results = await new AxeBuilder({ page }).analyze();
-  return results.violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map(
-      (violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
-    );
-}
 
 /** Saves what the patient sees as docs/screens/<name>.png and checks it for accessibility faults. */
 export async function captureScreen(page: Page, name: string): Promise<void> {
