@@ -11,13 +11,13 @@ import path from 'node:path';
 import { buildApp } from '../src/app';
 import { optionIds as o, questionIds as q } from '../src/booking/seed/questionnaires';
 import { loadConfig, type ServerConfig } from '../src/config';
-import { Canvas, encodePng } from '../src/files/png';
 import {
   demoUsers,
   providerIds as p,
   providerAddressIds as pa,
   serviceIds as s,
 } from '../src/seed/catalogue-ids';
+import { noisyPng } from '../test/booking/booking-fixtures';
 
 const guessSeconds = Number(process.env.HOSTILE_SECONDS ?? 6);
 const maxGuesses = 5000;
@@ -44,18 +44,6 @@ function formOf(fields: Fields): FormData {
     for (const one of Array.isArray(value) ? value : [value]) form.append(key, one);
   }
   return form;
-}
-
-function noisyPng(size: number, seed: number): string {
-  const canvas = new Canvas(size, size);
-  let state = seed;
-  for (let y = 0; y < size; y += 1) {
-    for (let x = 0; x < size; x += 1) {
-      state = (state * 1103515245 + 12345) % 2 ** 31;
-      canvas.setPixel(x, y, [state % 256, (state >> 8) % 256, (state >> 16) % 256, 255]);
-    }
-  }
-  return encodePng(canvas).toString('base64');
 }
 
 function filesIn(config: ServerConfig, folder: string): string[] {

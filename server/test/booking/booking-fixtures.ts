@@ -27,6 +27,19 @@ export function pngBase64(seed = 1): string {
   return encodePng(canvas).toString('base64');
 }
 
+/** A picture that does not compress away, so that its size is worth counting. */
+export function noisyPng(size: number, seed: number): string {
+  const canvas = new Canvas(size, size);
+  let state = seed;
+  for (let y = 0; y < size; y += 1) {
+    for (let x = 0; x < size; x += 1) {
+      state = (state * 1103515245 + 12345) % 2 ** 31;
+      canvas.setPixel(x, y, [state % 256, (state >> 8) % 256, (state >> 16) % 256, 255]);
+    }
+  }
+  return encodePng(canvas).toString('base64');
+}
+
 export interface Slot {
   date: string;
   time: string;

@@ -3,7 +3,6 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { optionIds as o, questionIds as q } from '../../src/booking/seed/questionnaires';
-import { Canvas, encodePng } from '../../src/files/png';
 import { storageFullMessage } from '../../src/files/uploads';
 import {
   demoUsers,
@@ -12,20 +11,16 @@ import {
   serviceIds as s,
 } from '../../src/seed/catalogue-ids';
 import { startTestServer, type TestServer } from '../harness';
-import { dataOf, freeSlot, messageOf, pngBase64, type Rec, rec, storeOrder } from './booking-fixtures';
-
-/** A picture that does not compress away, so that its size is worth counting. */
-function noisyPng(size: number, seed: number): string {
-  const canvas = new Canvas(size, size);
-  let state = seed;
-  for (let y = 0; y < size; y += 1) {
-    for (let x = 0; x < size; x += 1) {
-      state = (state * 1103515245 + 12345) % 2 ** 31;
-      canvas.setPixel(x, y, [state % 256, (state >> 8) % 256, (state >> 16) % 256, 255]);
-    }
-  }
-  return encodePng(canvas).toString('base64');
-}
+import {
+  dataOf,
+  freeSlot,
+  messageOf,
+  noisyPng,
+  pngBase64,
+  type Rec,
+  rec,
+  storeOrder,
+} from './booking-fixtures';
 
 const bytesOf = (base64: string) => Buffer.from(base64, 'base64').length;
 
